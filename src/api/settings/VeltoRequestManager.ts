@@ -1,0 +1,20 @@
+import type { ApiManager } from './ApiManager.ts';
+import type { AppDeviceAbstract } from './AppDevice.ts';
+
+let instance: VeltoRequestManager | undefined;
+
+/** The process-wide holder of the device descriptor and the API settings; filled by the start-up. */
+export class VeltoRequestManager {
+  device: AppDeviceAbstract | undefined;
+  manager: ApiManager | undefined;
+
+  static get shared(): VeltoRequestManager {
+    instance ??= new VeltoRequestManager();
+    return instance;
+  }
+
+  /** Forgets the shared instance (tests). */
+  static reset(): void {
+    instance = undefined;
+  }
+}

@@ -1,0 +1,33 @@
+// Builds a page set with Vite and serves it on a free port of 127.0.0.1.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type PreviewServer, preview } from 'vite';
+
+export interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+const root = new URL('../../../', import.meta.url).pathname;
+
+/** Builds in the given mode ("harness" for the API harness, "production" for the module) and serves it. */
+export async function buildAndServe(mode: 'harness' | 'production'): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), `velto-${mode}-`));
+  await build({ root, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server: PreviewServer = await preview({
+    root,
+    mode,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? '';
+  return {
+    url,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
