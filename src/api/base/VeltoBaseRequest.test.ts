@@ -207,3 +207,22 @@ describe('errors on the road end as failed statuses', () => {
     );
   });
 });
+
+describe('unreadable answers', () => {
+  class Picky extends VeltoBaseRequest {
+    constructor() {
+      super({ name: 'SandboxPickyRequest', path: ECHO, cacheSeconds: 60 });
+    }
+    protected override answerProblem(): string | undefined {
+      return 'SandboxPicky: expected a list';
+    }
+  }
+
+  it('read as a failed status and are never cached', async () => {
+    installApi(sandbox.server.baseUrl);
+    const request = await new Picky().handle();
+    expect(request.getStatus().isSuccess()).toBe(false);
+    expect(request.getStatus().getVeltoErrorDesc()).toBe('数据格式错误');
+    expect(await VeltoHttpDBhelper.shared.all()).toEqual([]);
+  });
+});

@@ -118,6 +118,7 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
         this.response = await step('storage', () => cache.readCacheByMd5Key());
         this.fromCache = true;
         trace(this.fullUrl, 'Response-cache', this.response.data);
+        this.#checkAnswer();
         return this;
       }
       const transport = new VeltoHttpRequest(this);
@@ -166,7 +167,28 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
       url = new VeltoApiEncryptUtil(this.fullUrl, this.apiPath, this.apiManager).url;
     }
     await transport.postRequest(url, this.requestData ?? {}, this.apiManager.apiHeader);
+    this.#checkAnswer();
     return this.callback();
+  }
+
+  /**
+   * What keeps a successful answer from being read, or undefined. Endpoints whose readers build
+   * models override it, so that an unreadable answer reads as a failed status (and is never cached).
+   */
+  protected answerProblem(): string | undefined {
+    return undefined;
+  }
+
+  #checkAnswer(): void {
+    if (!this.response || !this.getStatus().isSuccess()) return;
+    const problem = this.answerProblem();
+    if (problem === undefined) return;
+    VeltoPrint.log(`===<${this.fullUrl} Error>---${problem}`);
+    const failure = RoadFailure.format;
+    this.response = {
+      data: VeltoHttpError.answer(failure.code, failure.text),
+      statusCode: this.response.statusCode,
+    };
   }
 
   callback(): this {

@@ -12,6 +12,7 @@ export const RoadFailure = {
   timeZone: { code: 'time_zone_failure', text: '时区数据加载失败' },
   storage: { code: 'cache_failure', text: '本地缓存读取失败' },
   upload: { code: 'upload_failure', text: '上传文件读取失败' },
+  format: { code: 'format_error', text: '数据格式错误' },
   unexpected: { code: 'request_failure', text: '请求失败' },
 } as const;
 
