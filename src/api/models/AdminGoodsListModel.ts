@@ -1,12 +1,12 @@
 import { defineModel } from './defineModel.ts';
-import { bool, int, object, text } from './fields.ts';
+import { bool, int, int64, object, text } from './fields.ts';
 import { PhotoModel } from './PhotoModel.ts';
 
 /** One goods item of a goods list; its three prices are texts as the server formats them. */
 export const AdminGoodsListModel = defineModel('AdminGoodsListModel', {
   accepts: 'object',
   fields: {
-    goods_id: int,
+    goods_id: int64,
     name: text,
     goods_sn: text,
     number: int,

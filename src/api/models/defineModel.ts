@@ -6,15 +6,27 @@ import { jsonKind, ModelFormatError } from './ModelFormatError.ts';
 type Fields = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
-/** The raw JSON values a model is built from, one per key. */
-export type RawValues<F extends Fields> = { [K in keyof F]?: unknown };
+/** The raw JSON values a model is built from, one per key (keys that only `fromJson` reads are left out). */
+export type RawValues<F extends Fields> = {
+  [K in keyof F as F[K] extends { readonly fromJsonOnly: true } ? never : K]?: unknown;
+};
 
 /** A model instance: one field per key, the marks, and `toJson`. */
 export type ModelOf<F extends Fields, Marks extends object> = BaseModel &
   Writable & { -readonly [K in keyof F]: FieldValue<F[K]> } & Marks;
 
-export interface ModelClass<F extends Fields, Marks extends object> extends ModelType<ModelOf<F, Marks>> {
-  new (values?: RawValues<F>): ModelOf<F, Marks>;
+/** The constructor: raw values by key, or no values at all for a model whose fields only `fromJson` reads. */
+type ModelConstructor<F extends Fields, M> = [keyof RawValues<F>] extends [never]
+  ? new () => M
+  : new (
+      values?: RawValues<F>,
+    ) => M;
+
+export type ModelClass<F extends Fields, Marks extends object> = ModelConstructor<F, ModelOf<F, Marks>> &
+  ModelClassStatics<F, Marks>;
+
+export interface ModelClassStatics<F extends Fields, Marks extends object>
+  extends ModelType<ModelOf<F, Marks>> {
   readonly fields: F;
   /** The keys `toJson` writes, in order. */
   readonly keys: readonly string[];
@@ -54,7 +66,11 @@ export function defineModel<F extends Fields, Marks extends object = Record<neve
     constructor(values: Record<string, unknown> = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const [key, field] of entries) self[key] = field.read(values[key], `${name}.${key}`);
+      for (const [key, field] of entries) {
+        let raw = field.fromJsonOnly ? undefined : values[key];
+        if ((raw === null || raw === undefined) && field.fallback !== undefined) raw = values[field.fallback];
+        self[key] = field.read(raw, `${name}.${key}`);
+      }
       if (declaration.marks) Object.assign(this, declaration.marks());
     }
 
@@ -66,11 +82,15 @@ export function defineModel<F extends Fields, Marks extends object = Record<neve
       else throw new ModelFormatError(`${name}: expected an object, got ${jsonKind(value)}`);
       const values: Record<string, unknown> = {};
       for (const [key, field] of entries) {
-        const own = map[key];
-        values[key] =
-          (own === null || own === undefined) && field.fallback !== undefined ? map[field.fallback] : own;
+        values[key] = map[key];
+        if (field.fallback !== undefined) values[field.fallback] = map[field.fallback];
       }
-      return new Model(values);
+      const model = new Model(values);
+      const self = model as unknown as Record<string, unknown>;
+      for (const [key, field] of entries) {
+        if (field.fromJsonOnly) self[key] = field.read(map[key], `${name}.${key}`);
+      }
+      return model;
     }
 
     toJson(): JsonMap {

@@ -1,6 +1,6 @@
 import { JsonReal } from '../json/JsonReal.ts';
 import { isInteger, isPlainMap, type JsonMap, type JsonValue } from '../json/JsonValue.ts';
-import { VeltoModelDataParseUtil as P } from '../util/VeltoModelDataParseUtil.ts';
+import { type Int64, VeltoModelDataParseUtil as P } from '../util/VeltoModelDataParseUtil.ts';
 import { jsonKind, ModelFormatError } from './ModelFormatError.ts';
 
 /**
@@ -15,6 +15,8 @@ export interface Field<T> {
   readonly fallback?: string;
   /** Read, but never written by `toJson`. */
   readonly readOnly?: boolean;
+  /** Not among the constructor's values: only `fromJson` reads it, after construction. */
+  readonly fromJsonOnly?: boolean;
 }
 
 /** A model class as the fields see it: built from JSON, written back to JSON. */
@@ -27,8 +29,17 @@ export interface Writable {
   toJson(): JsonMap;
 }
 
-/** Integer (64-bit in the server's terms), read leniently. */
+/**
+ * Integer, read leniently. The server's integers are 64-bit; a count, amount, status or time
+ * stamp never comes near 2^53, so it is held as a plain number.
+ */
 export const int: Field<number> = { read: (raw) => P.parseInt(raw), write: (value) => value };
+
+/**
+ * Integer held exactly over the whole 64-bit range (a bigint beyond 2^53), read leniently.
+ * Identifiers use it, so that an id is never rounded to a neighbour's.
+ */
+export const int64: Field<Int64> = { read: (raw) => P.parseInt64(raw), write: (value) => value };
 
 /** Real, read leniently; written as a real ("12.0" stays a real). */
 export const double: Field<number> = {
@@ -42,6 +53,17 @@ export const text: Field<string> = { read: (raw) => P.parseString(raw), write: (
 /** Bool, read leniently (true, 1, "true", "yes", "1"). */
 export const bool: Field<boolean> = { read: (raw) => P.parseBool(raw), write: (value) => value };
 
+/** Bool that is true exactly when the value's text form is `text`; written back as the bool. */
+export function flagWhenText(text: string): Field<boolean> {
+  return { read: (raw) => P.parseString(raw) === text, write: (value) => value };
+}
+
+/** Any JSON value, kept as it came; null when missing. */
+export const raw: Field<JsonValue> = {
+  read: (value) => (value === undefined ? null : (value as JsonValue)),
+  write: (value) => value,
+};
+
 /** The same field, read from `key` when its own key is null or missing. */
 export function withFallback<T>(field: Field<T>, key: string): Field<T> {
   return { ...field, fallback: key };
@@ -50,6 +72,11 @@ export function withFallback<T>(field: Field<T>, key: string): Field<T> {
 /** The same field, never written. */
 export function readOnly<T>(field: Field<T>): Field<T> {
   return { ...field, readOnly: true };
+}
+
+/** The same field, left out of the constructor's values: `fromJson` reads it after construction. */
+export function fromJsonOnly<T>(field: Field<T>): Field<T> & { readonly fromJsonOnly: true } {
+  return { ...field, fromJsonOnly: true };
 }
 
 const writeModel = (value: Writable | null | undefined): JsonValue => (value ? value.toJson() : null);
@@ -110,6 +137,22 @@ export function list<M extends Writable>(
       return undefined;
     },
     write: writeEntries,
+  };
+}
+
+/**
+ * A list of plain values, read element by element by `field` when the value is an array;
+ * anything else leaves no list. A null element gives an empty entry; no element is an error.
+ */
+export function valueList<T extends JsonValue>(field: Field<T>): Field<Entry<T>[] | undefined> {
+  return {
+    read(raw, where) {
+      if (!Array.isArray(raw)) return undefined;
+      return raw.map((item, index) =>
+        item === null || item === undefined ? null : field.read(item, `${where}[${index}]`),
+      );
+    },
+    write: (value) => (value ? value.map((entry) => (entry === null ? null : field.write(entry))) : null),
   };
 }
 

@@ -6,14 +6,25 @@ const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const REAL_TEXT = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
 
-function integerFromText(text: string): number {
+/** An integer of the server's 64-bit range held exactly: a `number` while it is safe, a `bigint` beyond. */
+export type Int64 = number | bigint;
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The one form of an integer: a number within the safe range, a bigint beyond it, so that `===` compares values. */
+function int64Of(value: bigint): Int64 {
+  return value >= -MAX_SAFE && value <= MAX_SAFE ? Number(value) : value;
+}
+
+/** The integer a whole text spells, or undefined; texts beyond the 64-bit range spell none. */
+function integerFromText(text: string): bigint | undefined {
   const match = INTEGER_TEXT.exec(text.trim());
-  if (!match) return 0;
+  if (!match) return undefined;
   const [, sign, hex, decimal] = match;
   let value = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal ?? '0');
   if (sign === '-') value = -value;
-  if (value < INT64_MIN || value > INT64_MAX) return 0;
-  return Number(value);
+  if (value < INT64_MIN || value > INT64_MAX) return undefined;
+  return value;
 }
 
 function realFromText(text: string): number {
@@ -35,7 +46,24 @@ export class VeltoModelDataParseUtil {
     }
     if (typeof value === 'bigint') return Number(value);
     if (value instanceof JsonReal) return VeltoModelDataParseUtil.parseInt(value.value);
-    if (typeof value === 'string') return integerFromText(value);
+    if (typeof value === 'string') return Number(integerFromText(value) ?? 0);
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return 0;
+  }
+
+  /**
+   * As `parseInt`, but exact over the server's whole 64-bit range: beyond 2^53 the integer is a
+   * bigint instead of the nearest number. Values outside the 64-bit range read as 0, as their texts do.
+   */
+  static parseInt64(value: unknown): Int64 {
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return 0;
+      const whole = Math.trunc(value) || 0;
+      return Number.isSafeInteger(whole) ? whole : VeltoModelDataParseUtil.parseInt64(BigInt(whole));
+    }
+    if (typeof value === 'bigint') return value < INT64_MIN || value > INT64_MAX ? 0 : int64Of(value);
+    if (value instanceof JsonReal) return VeltoModelDataParseUtil.parseInt64(value.value);
+    if (typeof value === 'string') return int64Of(integerFromText(value) ?? 0n);
     if (typeof value === 'boolean') return value ? 1 : 0;
     return 0;
   }
