@@ -79,6 +79,16 @@ export function fromJsonOnly<T>(field: Field<T>): Field<T> & { readonly fromJson
   return { ...field, fromJsonOnly: true };
 }
 
+/** Reads a nested model, naming in a format error where the nested model sits in its holder. */
+function readNested<M>(model: ModelType<M>, value: unknown, where: string): M {
+  try {
+    return model.fromJson(value);
+  } catch (error) {
+    if (error instanceof ModelFormatError) throw new ModelFormatError(`${where}: ${error.message}`);
+    throw error;
+  }
+}
+
 const writeModel = (value: Writable | null | undefined): JsonValue => (value ? value.toJson() : null);
 
 /**
@@ -91,7 +101,7 @@ export function object<M extends Writable>(
 ): Field<M | undefined> {
   return {
     read(raw, where) {
-      if (isPlainMap(raw)) return model.fromJson(raw);
+      if (isPlainMap(raw)) return readNested(model, raw, where);
       if (rule === 'strict' && raw !== null && raw !== undefined) {
         throw new ModelFormatError(
           `${where}: expected an object for ${model.modelName}, got ${jsonKind(raw)}`,
@@ -109,7 +119,7 @@ export type Entry<M> = M | null;
 function readEntries<M>(model: ModelType<M>, items: unknown[], where: string): Entry<M>[] {
   return items.map((item, index) => {
     if (item === null || item === undefined) return null;
-    if (isPlainMap(item)) return model.fromJson(item);
+    if (isPlainMap(item)) return readNested(model, item, `${where}[${index}]`);
     throw new ModelFormatError(
       `${where}[${index}]: expected an object for ${model.modelName}, got ${jsonKind(item)}`,
     );

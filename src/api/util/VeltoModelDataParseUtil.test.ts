@@ -58,3 +58,37 @@ describe('lenient readers', () => {
     expect(P.parseInt(-0.5)).toBe(0);
   });
 });
+
+// The 64-bit reader: exact where the plain one rounds, and one form per value (a number while safe).
+const INT64_CASES: [json: string, int64: number | bigint][] = [
+  ['12', 12],
+  ['-12.9', -12],
+  ['"0x1F"', 31],
+  ['true', 1],
+  ['"abc"', 0],
+  ['9007199254740991', 9007199254740991],
+  ['9007199254740993', 9007199254740993n],
+  ['-9007199254740993', -9007199254740993n],
+  ['"9007199254740993"', 9007199254740993n],
+  ['" 9223372036854775807 "', 9223372036854775807n],
+  ['"-9223372036854775808"', -9223372036854775808n],
+  ['9223372036854775807', 9223372036854775807n],
+  ['"9223372036854775808"', 0],
+  ['9223372036854775808', 0],
+  ['1e17', 100000000000000000n],
+  ['1e300', 0],
+  ['null', 0],
+  ['missing', 0],
+];
+
+describe('the 64-bit integer reader', () => {
+  it.each(INT64_CASES)('%s → %s', (json, expected) => {
+    const value = json === 'missing' ? undefined : parseJsonText(json);
+    expect(P.parseInt64(value)).toBe(expected);
+  });
+
+  it('gives a number, never a small bigint, so that equal ids compare equal', () => {
+    expect(P.parseInt64(12n)).toBe(12);
+    expect(P.parseInt64(parseJsonText('"12"'))).toBe(P.parseInt64(12));
+  });
+});
