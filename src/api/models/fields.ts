@@ -53,9 +53,9 @@ export const text: Field<string> = { read: (raw) => P.parseString(raw), write: (
 /** Bool, read leniently (true, 1, "true", "yes", "1"). */
 export const bool: Field<boolean> = { read: (raw) => P.parseBool(raw), write: (value) => value };
 
-/** Bool that is true exactly when the value's text form is `text`; written back as the bool. */
-export function flagWhenText(text: string): Field<boolean> {
-  return { read: (raw) => P.parseString(raw) === text, write: (value) => value };
+/** Bool that is true exactly when the value's text form is `expected`; written back as the bool. */
+export function flagWhenText(expected: string): Field<boolean> {
+  return { read: (raw) => P.parseString(raw) === expected, write: (value) => value };
 }
 
 /** Any JSON value, kept as it came; null when missing. */
