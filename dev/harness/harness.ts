@@ -9,6 +9,7 @@ import { ApiManager } from '../../src/api/settings/ApiManager.ts';
 import { KorvaneShopkeeperAndroidDevice } from '../../src/api/settings/AppDevice.ts';
 import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
 import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
+import * as benchmarks from './benchmarks.ts';
 
 function installApi(baseUrl: string, key = '', version = '1.14'): void {
   const device = new KorvaneShopkeeperAndroidDevice('harness-udid');
@@ -21,6 +22,7 @@ function installApi(baseUrl: string, key = '', version = '1.14'): void {
 }
 
 const harness = {
+  benchmarks,
   VeltoBaseRequest,
   PaginationModel,
   VeltoHttpDBhelper,
@@ -49,3 +51,22 @@ declare global {
 window.velto = harness;
 const state = document.getElementById('state');
 if (state) state.textContent = 'ready';
+
+// "#bench=<name>&base=<URL>": runs a benchmark without any debugger attached (as in a host's web
+// view) and posts its figures to the sandbox's echo endpoint, where the benchmark script reads them.
+const bench = new URLSearchParams(location.hash.slice(1));
+const benchName = bench.get('bench');
+if (benchName) {
+  void (async () => {
+    installApi(bench.get('base') ?? '');
+    const count = Number(bench.get('count') ?? 1000);
+    const figures =
+      benchName === 'cacheHits'
+        ? await benchmarks.cacheHits(count)
+        : await benchmarks.roadAgainstFetch(count);
+    await harness
+      .request('SandboxEchoRequest', 'sandbox/echo')
+      .setData({ bench: benchName, figures: JSON.stringify(figures) })
+      .handle();
+  })();
+}

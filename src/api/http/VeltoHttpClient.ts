@@ -42,17 +42,8 @@ export class VeltoHttpClient {
 
   async post(url: string, body: string | FormData, headers: Record<string, string>): Promise<PostedAnswer> {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = '';
-    const arm = (ms: number, what: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = what;
-        abort.abort();
-      }, ms);
-    };
+    const watchdog = new Watchdog(abort, this.options.connectTimeout, 'Connect timeout');
     try {
-      arm(this.options.connectTimeout, `Connect timeout (${this.options.connectTimeout} ms)`);
       let answer: Response;
       try {
         answer = await fetch(url, {
@@ -63,13 +54,11 @@ export class VeltoHttpClient {
           redirect: this.options.followRedirects ? 'follow' : 'manual',
         });
       } catch (error) {
-        throw new ExchangeFailure(timedOut || messageOf(error));
+        throw new ExchangeFailure(watchdog.expired || messageOf(error));
       }
-      arm(this.options.receiveTimeout, `Receive timeout (${this.options.receiveTimeout} ms)`);
-      const text = await this.#readBody(answer, () =>
-        arm(this.options.receiveTimeout, `Receive timeout (${this.options.receiveTimeout} ms)`),
-      ).catch((error: unknown) => {
-        throw new ExchangeFailure(timedOut || messageOf(error));
+      watchdog.restart(this.options.receiveTimeout, 'Receive timeout');
+      const text = await this.#readBody(answer, () => watchdog.activity()).catch((error: unknown) => {
+        throw new ExchangeFailure(watchdog.expired || messageOf(error));
       });
       if (answer.status < 200 || answer.status > 299) {
         throw new ExchangeFailure(`Http status error [${answer.status}]`);
@@ -89,7 +78,7 @@ export class VeltoHttpClient {
       if (!isPlainMap(data)) throw new ExchangeFailure('Answer is not a JSON object');
       return { statusCode: answer.status, data: data as JsonMap };
     } finally {
-      clearTimeout(timer);
+      watchdog.stop();
     }
   }
 
@@ -105,6 +94,53 @@ export class VeltoHttpClient {
       out += text.decode(value, { stream: true });
     }
     return out + text.decode();
+  }
+}
+
+/**
+ * Aborts an exchange once `limit` ms pass without activity. One timer serves the whole exchange:
+ * activity only moves the deadline, and the timer re-arms itself for what is left.
+ */
+class Watchdog {
+  expired = '';
+  #limit = 0;
+  #what = '';
+  #last = 0;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #abort: AbortController;
+
+  constructor(abort: AbortController, limit: number, what: string) {
+    this.#abort = abort;
+    this.restart(limit, what);
+  }
+
+  restart(limit: number, what: string): void {
+    this.#limit = limit;
+    this.#what = what;
+    this.#last = Date.now();
+    if (this.#timer === undefined) this.#arm(limit);
+  }
+
+  activity(): void {
+    this.#last = Date.now();
+  }
+
+  stop(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  #arm(ms: number): void {
+    this.#timer = setTimeout(() => {
+      const left = this.#last + this.#limit - Date.now();
+      if (left > 0) {
+        this.#arm(left);
+        return;
+      }
+      this.#timer = undefined;
+      this.expired = `${this.#what} (${this.#limit} ms)`;
+      this.#abort.abort();
+    }, ms);
   }
 }
 

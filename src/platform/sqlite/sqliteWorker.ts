@@ -34,8 +34,12 @@ async function handle(request: WorkerRequest): Promise<unknown> {
     case 'open': {
       const { lib, pool } = await start();
       const db = pool ? new pool.OpfsSAHPoolDb(`/databases/${request.fileName}`) : new lib.oo1.DB(':memory:');
+      const statements = new Oo1Statements(db as never, lib.capi as never);
+      // This worker is the file's only user: holding the lock keeps SQLite's page cache valid
+      // between statements, so a read does not go back to the file each time.
+      if (pool) statements.run('PRAGMA locking_mode = EXCLUSIVE');
       const id = nextHandle++;
-      handles.set(id, new Oo1Statements(db as never, lib.capi as never));
+      handles.set(id, statements);
       return { handle: id, persistent: pool !== undefined };
     }
     case 'select':

@@ -1,0 +1,100 @@
+// Request road benchmark, in headless Chromium against the sandbox mall server.
+// 1. 1,000 sends of a small form request through the road against 1,000 plain fetch POSTs of the
+//    same bytes (URL, headers, body), interleaved in rounds within one run, at 4× CPU throttling.
+// 2. The median time of `handle()` answered from the SQLite cache, in a Chromium with no debugger
+//    attached (as in a host's web view), and for reference with the test driver attached at 1× and 4×.
+// Usage: tsx bench/road.ts [--throttle=4] [--sends=1000]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { HitFigures, RoadFigures } from '../dev/harness/benchmarks.ts';
+import { startMallServer } from '../dev/mall/server.ts';
+import { findChromium, launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const throttle = option('throttle', 4);
+const sends = option('sends', 1000);
+
+const mall = await startMallServer();
+const harness = await buildAndServe('harness');
+const pageUrl = `${harness.url}dev/harness/index.html`;
+
+/** Runs a harness benchmark in a plain headless Chromium process, which no debugger talks to. */
+async function withoutDebugger<T>(name: string, count: number): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'velto-bench-'));
+  const hash = new URLSearchParams({ bench: name, base: mall.baseUrl, count: String(count) });
+  const child = spawn(
+    findChromium(),
+    [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      `--user-data-dir=${profile}`,
+      `${pageUrl}#${hash}`,
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    for (let waited = 0; waited < 600_000; waited += 100) {
+      const posted = mall.requests.find((request) => request.form.fields.bench === name);
+      if (posted) return JSON.parse(String(posted.form.fields.figures)) as T;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`benchmark ${name} posted no figures`);
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+  }
+}
+
+async function openHarness(page: Page, rate: number): Promise<void> {
+  // tsx names functions with a helper that the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn');
+  await page.goto(pageUrl);
+  await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  await page.evaluate((base) => window.velto.installApi(base), mall.baseUrl);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  await openHarness(page, throttle);
+  const road = await page.evaluate((count) => window.velto.benchmarks.roadAgainstFetch(count), sends);
+  const hitsThrottled = await page.evaluate(() => window.velto.benchmarks.cacheHits(1000));
+  const plainPage = await browser.newPage();
+  await openHarness(plainPage, 1);
+  const hitsAttached = await plainPage.evaluate(() => window.velto.benchmarks.cacheHits(1000));
+  await browser.close();
+  const hits = await withoutDebugger<HitFigures>('cacheHits', 1000);
+
+  const show = (figures: RoadFigures) => {
+    const overhead = (figures.roadMs / figures.plainMs - 1) * 100;
+    console.log(`  road:  ${(figures.roadMs / sends).toFixed(3)} ms per send`);
+    console.log(`  fetch: ${(figures.plainMs / sends).toFixed(3)} ms per send`);
+    console.log(`  road overhead: ${overhead.toFixed(1)} % (target ≤ 10 %)`);
+  };
+  const hit = (label: string, figures: HitFigures) =>
+    console.log(`  ${label}: median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms`);
+  console.log(`Road against plain fetch, ${sends} sends each, CPU throttling ${throttle}×:`);
+  show(road);
+  console.log('Cache hit, handle() answered from SQLite (target: median < 1 ms):');
+  hit('no debugger attached, 1×', hits);
+  hit('test driver attached, 1×', hitsAttached);
+  hit(`test driver attached, ${throttle}×`, hitsThrottled);
+} finally {
+  await browser.close().catch(() => undefined);
+  await harness.close();
+  await mall.close();
+}
