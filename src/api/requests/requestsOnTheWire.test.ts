@@ -19,6 +19,7 @@ import {
   AdminMerchantGoodsCategoryRequest,
   AdminMerchantGoodsCategoryUpdateRequest,
   AdminMerchantGoodsFullreduceAddRequest,
+  AdminMerchantGoodsGoodsserviceUpdateRequest,
   AdminMerchantGoodsLinkgoodsAddRequest,
   AdminMerchantGoodsListRequest,
   AdminMerchantGoodsMerchantCategoryRequest,
@@ -29,6 +30,7 @@ import {
   GoodsListTypeValue,
   goodsListValues,
   goodsSearchValues,
+  goodsServiceValues,
   linkedGoodsText,
   modelListValue,
   PickupVerifyStatus,
@@ -239,6 +241,33 @@ describe('goods editing', () => {
       ['shipping_type', 'customize'],
       ['template_id', '3'],
     ]);
+  });
+
+  it.each([
+    [
+      'return',
+      true,
+      [
+        ['type', 'return'],
+        ['is_support', '1'],
+      ],
+    ],
+    [
+      'fast_delivery',
+      false,
+      [
+        ['type', 'fast_delivery'],
+        ['is_support', '0'],
+      ],
+    ],
+    ['gift_wrap', true, [['type', 'gift_wrap']]],
+  ])('switches the service "%s" (on: %s)', async (type, on, sent) => {
+    const request = await received(() =>
+      new AdminMerchantGoodsGoodsserviceUpdateRequest()
+        .setData({ token, goods_id: 5, ...goodsServiceValues(type, on) })
+        .handle(),
+    );
+    expect(request.form.pairs.slice(2).sort()).toEqual([...sent].sort());
   });
 
   it.each([
