@@ -21,7 +21,7 @@ export type { Pagination } from './readers.ts';
 const isRequestClass = (value: unknown): value is RequestClass =>
   typeof value === 'function' && 'endpoint' in value;
 
-/** Every request class, in the order of the areas. */
+/** Every request class, area by area (by name within an area). */
 export const allRequests: readonly RequestClass[] = [
   account,
   goodsList,
