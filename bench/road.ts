@@ -1,6 +1,7 @@
 // Request road benchmark, in headless Chromium against the sandbox mall server.
 // 1. 1,000 sends of a small form request through the road against 1,000 plain fetch POSTs of the
-//    same bytes (URL, headers, body), interleaved in rounds within one run, at 4× CPU throttling.
+//    same bytes (URL, headers, body), interleaved in rounds within one run, at 4× CPU throttling
+//    with the test driver attached, and at 1× in a Chromium no debugger talks to.
 // 2. The median time of `handle()` answered from the SQLite cache, in a Chromium with no debugger
 //    attached (as in a host's web view), and for reference with the test driver attached at 1× and 4×.
 // Usage: tsx bench/road.ts [--throttle=4] [--sends=1000]
@@ -53,7 +54,11 @@ async function withoutDebugger<T>(name: string, count: number): Promise<T> {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // Chromium's helper processes may still be writing; the folder is in the temporary directory.
+    }
   }
 }
 
@@ -78,6 +83,7 @@ try {
   const hitsAttached = await plainPage.evaluate(() => window.velto.benchmarks.cacheHits(1000));
   await browser.close();
   const hits = await withoutDebugger<HitFigures>('cacheHits', 1000);
+  const roadPlain = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends);
 
   const show = (figures: RoadFigures) => {
     const overhead = (figures.roadMs / figures.plainMs - 1) * 100;
@@ -89,6 +95,8 @@ try {
     console.log(`  ${label}: median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms`);
   console.log(`Road against plain fetch, ${sends} sends each, CPU throttling ${throttle}×:`);
   show(road);
+  console.log(`Road against plain fetch, ${sends} sends each, no debugger attached, 1×:`);
+  show(roadPlain);
   console.log('Cache hit, handle() answered from SQLite (target: median < 1 ms):');
   hit('no debugger attached, 1×', hits);
   hit('test driver attached, 1×', hitsAttached);
