@@ -1,24 +1,39 @@
-import { type Envelope, ok } from './envelope.ts';
-import type { DecodedForm, FilePartRecord } from './form.ts';
-import type { MallState } from './MallState.ts';
+import { ok } from './envelope.ts';
+import type { EndpointTable } from './SandboxEndpoint.ts';
+import { accountEndpoints } from './store/accounts.ts';
+import { brandEndpoints } from './store/brands.ts';
+import { cardEndpoints } from './store/cards.ts';
+import { categoryEndpoints } from './store/categories.ts';
+import { goodsEditEndpoints } from './store/goodsEdit.ts';
+import { goodsListEndpoints } from './store/goodsLists.ts';
+import { goodsPartEndpoints } from './store/goodsParts.ts';
+import { liveEndpoints } from './store/live.ts';
+import { notificationEndpoints } from './store/notifications.ts';
+import { orderEndpoints } from './store/orders.ts';
+import { staffEndpoints } from './store/staff.ts';
+import { substoreEndpoints } from './store/substores.ts';
 
-export interface EndpointContext {
-  readonly form: DecodedForm;
-  readonly files: readonly FilePartRecord[];
-  readonly state: MallState;
-  readonly baseUrl: string;
-}
+export type { EndpointContext, SandboxEndpoint } from './SandboxEndpoint.ts';
 
-export interface SandboxEndpoint {
-  /** Whether the call must carry a known session token (default true). */
-  readonly session?: boolean;
-  handle(context: EndpointContext): Envelope | Promise<Envelope>;
-}
+/** The mall endpoints the store answers, by path. */
+export const mallEndpoints: EndpointTable = {
+  ...accountEndpoints,
+  ...notificationEndpoints,
+  ...staffEndpoints,
+  ...goodsListEndpoints,
+  ...goodsEditEndpoints,
+  ...goodsPartEndpoints,
+  ...categoryEndpoints,
+  ...brandEndpoints,
+  ...orderEndpoints,
+  ...cardEndpoints,
+  ...substoreEndpoints,
+  ...liveEndpoints,
+};
 
-/** The endpoints the sandbox answers, by path. */
-export const endpoints: Record<string, SandboxEndpoint> = {
-  'v2/store/help/privacy': { session: false, handle: ({ state }) => ok(state.privacy) },
-  'admin/shop/config': { session: false, handle: ({ state }) => ok(state.shopConfig) },
+/** The endpoints the sandbox answers, by path: the mall's, and its own test endpoint. */
+export const endpoints: EndpointTable = {
+  ...mallEndpoints,
   // Test equipment: answers with the decoded form, as received.
   'sandbox/echo': {
     session: false,

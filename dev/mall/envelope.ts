@@ -19,11 +19,16 @@ export const fail = (error_code: string, error_desc: string): Envelope => ({
 
 export const invalidSession = () => fail('100', 'Invalid session');
 
-/** One page of a list, as asked by pagination[page] and pagination[count] (page from 1, count 10). */
-export function paginate<T extends Json>(items: readonly T[], page: unknown, count: unknown): Envelope {
-  const size = Math.max(1, Number.parseInt(String(count ?? 10), 10) || 10);
-  const number = Math.max(1, Number.parseInt(String(page ?? 1), 10) || 1);
-  const start = (number - 1) * size;
+/**
+ * One page of a list, as asked by pagination[page] (from 1) and pagination[count]; a count of 0
+ * asks for the whole list at once.
+ */
+export function paginate<T extends Json>(
+  items: readonly T[],
+  { page, count }: { page: number; count: number },
+): Envelope {
+  const size = count > 0 ? count : Math.max(1, items.length);
+  const start = (Math.max(1, page) - 1) * size;
   const slice = items.slice(start, start + size);
   return ok(slice, { total: items.length, count: slice.length, more: start + size < items.length ? 1 : 0 });
 }

@@ -1,16 +1,22 @@
 // The sandbox mall server: a small HTTP server on 127.0.0.1 that answers the module's endpoints
-// with the mall's envelope, checks session tokens and (when a key is set) URL signatures, records
-// every request, and can be switched per path to answer in broken ways. Test equipment only.
+// from an in-memory store with the mall's envelope, checks session tokens and (when a key is set)
+// URL signatures, serves the store's pictures and pages, records every request, and can be
+// switched per path to answer in broken ways. Test equipment only.
 import type { AddressInfo } from 'node:net';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { endpoints as defaultEndpoints, type SandboxEndpoint } from './endpoints.ts';
 import { type Envelope, fail, invalidSession } from './envelope.ts';
+import { FormReader } from './FormReader.ts';
 import { type FaultKind, isFaultKind } from './faults.ts';
 import { type DecodedForm, decodeMultipart, decodeUrlEncoded, type FilePartRecord, field } from './form.ts';
 import { createMallState, type MallState } from './MallState.ts';
+import { servePage } from './pages.ts';
+import { PICTURE_ROOT, servePicture } from './pictures.ts';
+import { Refusal } from './Refusal.ts';
 import { checkSignature } from './signature.ts';
+import { storeSnapshot } from './storeSnapshot.ts';
 
 export interface RecordedRequest {
   method: string;
@@ -33,6 +39,8 @@ export interface MallServerOptions {
   endpoints?: Record<string, SandboxEndpoint>;
   /** Logs one line per request to the console. */
   verbose?: boolean;
+  /** A fixed clock for the store (tests); the real time otherwise. */
+  now?: () => Date;
 }
 
 export interface MallServer {
@@ -44,9 +52,11 @@ export interface MallServer {
   /** Plain base URL: the endpoint path is appended to it. */
   readonly plainBaseUrl: string;
   readonly requests: RecordedRequest[];
+  /** The store; `reset` replaces it with a fresh seed. */
   readonly state: MallState;
   apiKey: string;
   setFault(path: string, kind: FaultKind | null): void;
+  /** Forgets the records, faults and key changes and restores the store to its seed. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -76,7 +86,7 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
 
   const server = {
     requests,
-    state: createMallState(),
+    state: createMallState({ now: options.now }),
     apiKey: options.apiKey ?? '',
   } as MallServer & { state: MallState };
 
@@ -101,6 +111,16 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
     server.setFault(path, isFaultKind(kind) ? kind : null);
     return c.json({ ok: true });
   });
+  app.get('/__sandbox/store', (c) => c.json(storeSnapshot(server.state)));
+  app.get(`/${PICTURE_ROOT}*`, (c) =>
+    servePicture(new URL(c.req.url).pathname.slice(PICTURE_ROOT.length + 1), server.state.uploads),
+  );
+  app.get('/__sandbox/pages/*', (c) =>
+    servePage(
+      decodeURIComponent(new URL(c.req.url).pathname.slice('/__sandbox/pages/'.length)),
+      server.state,
+    ),
+  );
   app.post('/__sandbox/config', async (c) => {
     const config = await c.req.json<{ apiKey?: string; tokens?: string[] }>();
     if (typeof config.apiKey === 'string') server.apiKey = config.apiKey;
@@ -161,7 +181,22 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
       const token = field(form, 'token') ?? field(form, 'body[token]');
       if (!token || !server.state.tokens.has(token)) return invalidSession();
     }
-    return endpoint.handle({ form, files, state: server.state, baseUrl: server.baseUrl });
+    try {
+      return await endpoint.handle({
+        form,
+        params: new FormReader(form),
+        files,
+        state: server.state,
+        baseUrl: server.baseUrl,
+      });
+    } catch (error) {
+      if (error instanceof Refusal) return error.envelope;
+      console.error(`mall: ${path} failed`, error);
+      return fail(
+        'sandbox_error',
+        `沙盒服务器内部错误：${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   const listening = await new Promise<ReturnType<typeof serve>>((resolve) => {
@@ -170,9 +205,11 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
     );
   });
   const port = (listening.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}/`;
+  server.state.origin = origin;
   Object.assign(server, {
     port,
-    origin: `http://127.0.0.1:${port}/`,
+    origin,
     baseUrl: `http://127.0.0.1:${port}/?url=`,
     plainBaseUrl: `http://127.0.0.1:${port}/`,
     setFault(path: string, kind: FaultKind | null) {
@@ -183,7 +220,7 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
       requests.length = 0;
       faults.clear();
       server.apiKey = options.apiKey ?? '';
-      server.state = createMallState();
+      server.state = createMallState({ origin, now: options.now });
     },
     close() {
       for (const release of stalls) release();
