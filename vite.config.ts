@@ -1,22 +1,79 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import * as gettextParser from 'gettext-parser';
+import { defineConfig, type Plugin } from 'vite';
 
-// The harness page (dev/harness/) exposes the API client to browser tests and benchmarks.
-// It is built only in the "harness" mode, never into the shipped module.
+const root = new URL('.', import.meta.url).pathname;
+const languages = join(root, 'assets/languages');
+
+/** A catalogue source compiled to .mo bytes (GNU msgfmt is not needed for a build). */
+function compileCatalogue(name: string): Buffer {
+  return gettextParser.mo.compile(gettextParser.po.parse(readFileSync(join(languages, `${name}.po`))));
+}
+
+/**
+ * The module's assets at fixed paths beside its page: the compiled catalogues, the themed icons
+ * and the test start parameters. The dev server compiles catalogues on request; a build emits all.
+ */
+function veltoAssets(): Plugin {
+  return {
+    name: 'velto-assets',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const match = /^\/assets\/languages\/([A-Za-z_]+)\.mo$/.exec(request.url?.split('?')[0] ?? '');
+        if (!match?.[1]) return next();
+        try {
+          const bytes = compileCatalogue(match[1]);
+          response.setHeader('content-type', 'application/octet-stream');
+          response.end(bytes);
+        } catch {
+          response.statusCode = 404;
+          response.end();
+        }
+      });
+    },
+    generateBundle() {
+      for (const file of readdirSync(languages).filter((name) => name.endsWith('.po'))) {
+        const name = file.slice(0, -3);
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/languages/${name}.mo`,
+          source: compileCatalogue(name),
+        });
+      }
+      for (const folder of ['assets/images/icon', 'assets/test_route']) {
+        for (const file of readdirSync(join(root, folder))) {
+          if (!/\.(png|json)$/.test(file)) continue;
+          this.emitFile({
+            type: 'asset',
+            fileName: `${folder}/${file}`,
+            source: readFileSync(join(root, folder, file)),
+          });
+        }
+      }
+    },
+  };
+}
+
+// Modes: the module alone (production); "devhost", the module with the development host page
+// (dev/host/) and its test hooks, for browser tests; "harness", the page that exposes the API
+// client to browser tests and benchmarks, never built into the shipped module.
+const inputs: Record<string, Record<string, string>> = {
+  harness: { harness: 'dev/harness/index.html' },
+  devhost: { index: 'index.html', host: 'dev/host/index.html' },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...(mode === 'harness' ? [] : [veltoAssets()])],
   base: './',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  define: mode === 'production' ? {} : { 'import.meta.env.VITE_VELTO_DEV_HOOKS': JSON.stringify('1') },
   build: {
     target: 'es2022',
-    outDir: mode === 'harness' ? 'dist-harness' : 'dist',
-    rollupOptions: {
-      input: (mode === 'harness' ? { harness: 'dev/harness/index.html' } : { index: 'index.html' }) as Record<
-        string,
-        string
-      >,
-    },
+    outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
+    rollupOptions: { input: inputs[mode] ?? { index: 'index.html' } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,5 +1,17 @@
 import { createRoot } from 'react-dom/client';
+import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
+import { pages } from './pages.tsx';
+import { HostBridge } from './platform/bridge/HostBridge.ts';
+import { VeltoAppStateful } from './shell/root/VeltoAppStateful.tsx';
+import { PageRegistry } from './shell/routes/PageRegistry.ts';
+import { RouteManager } from './shell/routes/RouteManager.ts';
+import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
 
-// The shell (start parameter, routes, overlay) mounts here.
+// Host answers keep integers and reals apart, like the mall server's.
+HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
+PageRegistry.register(pages);
+RouteManager.shared.registerRoute();
+VeltoThemeManager.shared;
+
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>店铺管理</p>);
+if (root) createRoot(root).render(<VeltoAppStateful />);

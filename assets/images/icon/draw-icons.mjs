@@ -1,0 +1,109 @@
+// Draws the themed icon set as PNG files beside this script: glyphs of the antd-mobile-icons
+// package (MIT) on the module's own colours, rasterised by the system's Chromium.
+// Run: node assets/images/icon/draw-icons.mjs   (CHROME_PATH selects another Chromium)
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+
+const require = createRequire(import.meta.url);
+const icons = require('antd-mobile-icons');
+const folder = new URL('.', import.meta.url).pathname;
+
+const gradients = {
+  goods: ['#FF7257', '#FFA064'],
+  virtual: ['#3366CC', '#4A88FF'],
+  live: ['#F41B3E', '#FC5137'],
+  orders: ['#4A88FF', '#50B8F6'],
+  activity: ['#ED6E4C', '#FF9900'],
+  coupon: ['#E54543', '#FF6666'],
+  other: ['#2BB673', '#66CC66'],
+};
+
+/** Function icons: a white glyph on a rounded square of the group's gradient, 48 × 48 at 2×. */
+const functions = {
+  icon_home_down_add_goods: ['AddSquareOutline', 'goods'],
+  icon_home_down_goods_list: ['ShopbagOutline', 'goods'],
+  icon_home_down_sold_out: ['StopOutline', 'goods'],
+  icon_home_down_recycle: ['DeleteOutline', 'goods'],
+  icon_home_down_goods_category: ['AppstoreOutline', 'goods'],
+  icon_home_down_virtualcard_goods_list: ['BankcardOutline', 'virtual'],
+  icon_home_down_virtualcard_order_list: ['BillOutline', 'virtual'],
+  icon_home_down_live: ['VideoOutline', 'live'],
+  icon_home_down_today_order: ['CalendarOutline', 'orders'],
+  icon_home_down_wait_order: ['ClockCircleOutline', 'orders'],
+  icon_home_down_send_order: ['TruckOutline', 'orders'],
+  icon_home_down_return_order: ['UndoOutline', 'orders'],
+  icon_home_down_history_order: ['FileOutline', 'orders'],
+  icon_home_down_promotion: ['FireFill', 'activity'],
+  icon_home_magic_cash: ['PayCircleOutline', 'activity'],
+  icon_home_magic_discount_time: ['ClockCircleOutline', 'activity'],
+  icon_home_magic_preferential: ['GiftOutline', 'activity'],
+  icon_home_magic_cwhole_voucher: ['CouponOutline', 'coupon'],
+  icon_home_magic_exempting_voucher: ['TruckOutline', 'coupon'],
+  icon_home_magic_shopping_voucher: ['ShopbagOutline', 'coupon'],
+  icon_home_magic_vip_voucher: ['StarOutline', 'coupon'],
+  icon_home_magic_register_voucher: ['UserAddOutline', 'coupon'],
+  icon_home_down_msg_center: ['MessageOutline', 'other'],
+  icon_home_down_service_center: ['UserContactOutline', 'other'],
+  icon_home_down_shop_setting: ['SetOutline', 'other'],
+  icon_home_merchant_store: ['EnvironmentOutline', 'other'],
+  icon_home_down_child_account: ['TeamOutline', 'other'],
+  icon_home_down_more_setting: ['MoreOutline', 'other'],
+};
+
+const glyph = (name, color, size) =>
+  renderToStaticMarkup(createElement(icons[name], { style: { color, fontSize: size, display: 'block' } }));
+
+function functionIcon(name, group) {
+  const [from, to] = gradients[group];
+  return {
+    size: 48,
+    html: `<div style="width:48px;height:48px;border-radius:14px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,${from},${to})">${glyph(name, '#fff', 28)}</div>`,
+  };
+}
+
+/** The kit's own pictures. */
+const kit = {
+  icon_no_data: {
+    size: 180,
+    html: `<div style="width:180px;height:180px;display:flex;align-items:center;justify-content:center"><div style="width:120px;height:120px;border-radius:60px;background:#EFEFEF;display:flex;align-items:center;justify-content:center">${glyph('FileOutline', '#CCCCCC', 64)}</div></div>`,
+  },
+  icon_default_image: {
+    size: 100,
+    html: `<div style="width:100px;height:100px;background:#F4F4F4;display:flex;align-items:center;justify-content:center">${glyph('PictureOutline', '#CCCCCC', 44)}</div>`,
+  },
+  icon_selected: {
+    size: 25,
+    html: `<div style="width:25px;height:25px;display:flex;align-items:center;justify-content:center">${glyph('CheckCircleFill', '#E6454A', 25)}</div>`,
+  },
+  icon_right_arrow: {
+    size: 15,
+    html: `<div style="width:15px;height:15px;display:flex;align-items:center;justify-content:center">${glyph('RightOutline', '#999999', 15)}</div>`,
+  },
+};
+
+const drawings = {
+  ...kit,
+  ...Object.fromEntries(
+    Object.entries(functions).map(([file, [name, group]]) => [file, functionIcon(name, group)]),
+  ),
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  headless: true,
+});
+const page = await browser.newPage({ deviceScaleFactor: 2 });
+for (const [file, { size, html }] of Object.entries(drawings)) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: size, height: size },
+  });
+  writeFileSync(`${folder}${file}.png`, png);
+}
+await browser.close();
+console.log(`${Object.keys(drawings).length} icons drawn`);

@@ -1,0 +1,310 @@
+// The development host: frames the module at phone size and speaks the host bridge the way a
+// native host does. It answers every host method from a table of scripted answers, keeps the
+// shared key-value settings in local storage, logs every call, and calls the module on the route,
+// invoke and navigator channels. Browser tests drive it through `window.devHost`.
+import { defaultAnswers, defaultStart, PICTURE } from './answers.ts';
+
+type Delivery = 'android' | 'ios';
+
+interface Message {
+  bridge: 'velto';
+  type: 'call' | 'reply';
+  id: string;
+  channel?: string;
+  method?: string;
+  args?: unknown;
+  result?: unknown;
+  error?: { code: string; message: string };
+  notImplemented?: boolean;
+}
+
+export interface HostCallRecord {
+  readonly direction: 'to host' | 'to module';
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+  answer?: unknown;
+  readonly at: number;
+}
+
+const PREFIX = 'veltosk.';
+const STORAGE = 'velto-devhost-preferences';
+const SECRET_KEYS = new Set(['token', 'sid', 'access_token', 'velto_token', 'password']);
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>('module');
+const startEditor = $<HTMLTextAreaElement>('start');
+const answersEditor = $<HTMLTextAreaElement>('answers');
+const logList = $<HTMLOListElement>('log');
+
+const query = new URLSearchParams(location.search);
+const sandboxApi = query.get('mall') || import.meta.env.VITE_SANDBOX_API || 'http://127.0.0.1:8790/?url=';
+
+let answers: Record<string, unknown> = defaultAnswers();
+let delivery: Delivery = query.get('delivery') === 'ios' ? 'ios' : 'android';
+let launches = 0;
+let next = 0;
+const calls: HostCallRecord[] = [];
+const pending = new Map<string, (reply: Message) => void>();
+
+startEditor.value = JSON.stringify(defaultStart(sandboxApi), null, 2);
+answersEditor.value = JSON.stringify(answers, null, 2);
+for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="delivery"]')) {
+  radio.checked = radio.value === delivery;
+  radio.addEventListener('change', () => {
+    if (radio.checked) delivery = radio.value as Delivery;
+  });
+}
+
+/** A copy with the values of secret keys masked, for the visible log. */
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+        key,
+        SECRET_KEYS.has(key) ? '******' : masked(item),
+      ]),
+    );
+  }
+  if (typeof value === 'string' && value.startsWith('{')) {
+    try {
+      return JSON.stringify(masked(JSON.parse(value)));
+    } catch {}
+  }
+  return value;
+}
+
+function record(entry: HostCallRecord): void {
+  calls.push(entry);
+  const item = document.createElement('li');
+  if (entry.direction === 'to module') item.className = 'to-module';
+  const args =
+    entry.args === null || entry.args === undefined ? '' : ` ${JSON.stringify(masked(entry.args))}`;
+  item.textContent = `${entry.direction === 'to module' ? '→ module' : '← module'} ${entry.channel} ${entry.method}${args}`;
+  logList.prepend(item);
+  (entry as { element?: HTMLElement }).element = item;
+}
+
+function noteAnswer(entry: HostCallRecord, answer: unknown): void {
+  entry.answer = answer;
+  const element = (entry as { element?: HTMLElement }).element;
+  if (element) element.textContent += `  ⇒ ${JSON.stringify(masked(answer))}`;
+}
+
+function post(message: Message): void {
+  frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+}
+
+function readPreferences(): Record<string, unknown> {
+  try {
+    const value = JSON.parse(localStorage.getItem(STORAGE) ?? '{}');
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A real picture, drawn now, as a URL the module's frame can read (same origin). */
+async function drawPicture(name: string): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 800;
+  canvas.height = 800;
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, 800, 800);
+  gradient.addColorStop(0, '#ff7257');
+  gradient.addColorStop(1, '#4a88ff');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, 800, 800);
+  context.fillStyle = '#fff';
+  context.font = 'bold 72px sans-serif';
+  context.textAlign = 'center';
+  context.fillText('Sandbox', 400, 380);
+  context.font = '40px sans-serif';
+  context.fillText(new Date().toLocaleTimeString(), 400, 460);
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+  return `${URL.createObjectURL(blob)}#${name || 'goods_image'}.png`;
+}
+
+type Reply = Pick<Message, 'result' | 'error' | 'notImplemented'> | undefined;
+
+async function answer(channel: string, method: string, args: unknown): Promise<Reply> {
+  if (channel === 'com.velto.shopkeeper/preferences') {
+    const store = readPreferences();
+    if (method === 'getAll') return { result: store };
+    if (method === 'set' && args && typeof args === 'object') {
+      const { key, value } = args as { key?: unknown; value?: unknown };
+      if (typeof key !== 'string' || !key.startsWith(PREFIX)) return { result: false };
+      store[key] = value;
+      localStorage.setItem(STORAGE, JSON.stringify(store));
+      return { result: true };
+    }
+    return { notImplemented: true };
+  }
+  if (channel === 'velto_channels/platform' && method === 'SystemNavigator.pop') {
+    $('closed').hidden = false;
+    return { result: null };
+  }
+  if (!Object.hasOwn(answers, method)) return { notImplemented: true };
+  const scripted = answers[method];
+  if (scripted && typeof scripted === 'object') {
+    const special = scripted as Record<string, unknown>;
+    if (special.$silent === true) return undefined;
+    if (special.$notImplemented === true) return { notImplemented: true };
+    if (typeof special.$error === 'string') return { error: { code: 'host_error', message: special.$error } };
+  }
+  if (scripted === PICTURE) {
+    const name =
+      args && typeof args === 'object' ? String((args as { imgName?: unknown }).imgName ?? '') : '';
+    return { result: await drawPicture(name) };
+  }
+  return { result: scripted };
+}
+
+window.addEventListener('message', async (event) => {
+  if (event.source !== frame.contentWindow || event.origin !== location.origin) return;
+  if (typeof event.data !== 'string') return;
+  let message: Message;
+  try {
+    message = JSON.parse(event.data);
+  } catch {
+    return;
+  }
+  if (message?.bridge !== 'velto' || typeof message.id !== 'string') return;
+  if (message.type === 'reply') {
+    pending.get(message.id)?.(message);
+    pending.delete(message.id);
+    return;
+  }
+  if (message.type !== 'call' || typeof message.channel !== 'string' || typeof message.method !== 'string')
+    return;
+  const entry: HostCallRecord = {
+    direction: 'to host',
+    channel: message.channel,
+    method: message.method,
+    args: message.args ?? null,
+    at: Date.now(),
+  };
+  record(entry);
+  const reply = await answer(message.channel, message.method, message.args);
+  if (!reply) return;
+  noteAnswer(entry, reply.error ?? (reply.notImplemented ? 'not implemented' : reply.result));
+  post({ bridge: 'velto', type: 'reply', id: message.id, ...reply });
+});
+
+/** Calls the module and resolves with its reply (or undefined after the time limit). */
+function callModule(
+  channel: string,
+  method: string,
+  args: unknown = null,
+  timeoutMs = 5000,
+): Promise<Message | undefined> {
+  next += 1;
+  const id = `h${next}`;
+  const entry: HostCallRecord = { direction: 'to module', channel, method, args, at: Date.now() };
+  record(entry);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pending.delete(id);
+      noteAnswer(entry, 'no reply');
+      resolve(undefined);
+    }, timeoutMs);
+    pending.set(id, (reply) => {
+      clearTimeout(timer);
+      noteAnswer(entry, reply.error ?? (reply.notImplemented ? 'not implemented' : reply.result));
+      resolve(reply);
+    });
+    post({ bridge: 'velto', type: 'call', id, channel, method, args });
+  });
+}
+
+/** The route call of an iOS-style host, retried until the module's root view serves the channel. */
+async function sendRoute(text: string): Promise<Message | undefined> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const reply = await callModule('com.velto.shopkeeper/route', 'setRoute', text);
+    if (reply && !reply.notImplemented) return reply;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return undefined;
+}
+
+interface StartOptions {
+  readonly delivery?: Delivery;
+  /** The start text; by default the editor's. */
+  readonly startText?: string;
+}
+
+/** Loads the module in the frame and hands it the start parameter the chosen way. */
+async function start(options: StartOptions = {}): Promise<Message | undefined> {
+  const how = options.delivery ?? delivery;
+  const text = options.startText ?? startEditor.value;
+  $('closed').hidden = true;
+  launches += 1;
+  const url = new URL('../../index.html', location.href);
+  url.searchParams.set('host_platform', how);
+  url.searchParams.set('launch', String(launches));
+  if (how === 'android') url.hash = `start=${encodeURIComponent(text)}`;
+  const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  frame.src = url.href;
+  await loaded;
+  return how === 'ios' ? sendRoute(text) : undefined;
+}
+
+$('launch').addEventListener('click', () => void start());
+$('test-route').addEventListener('click', () => void start({ startText: '/' }));
+$('reopen').addEventListener('click', () => void start());
+$('clear-log').addEventListener('click', () => {
+  calls.length = 0;
+  logList.textContent = '';
+});
+$('apply-answers').addEventListener('click', () => {
+  try {
+    answers = JSON.parse(answersEditor.value);
+    $('answers-state').textContent = '';
+  } catch (error) {
+    $('answers-state').textContent = `not JSON: ${error instanceof Error ? error.message : error}`;
+  }
+});
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-call]')) {
+  button.addEventListener('click', () => {
+    const call = button.dataset.call;
+    if (call === 'route') {
+      if (delivery === 'ios') void sendRoute(startEditor.value);
+      else void start();
+    } else if (call === 'refresh') void callModule('com.velto.shopkeeper/invoke', 'refreshData');
+    else if (call === 'userinfo') void callModule('com.velto.shopkeeper/invoke', 'reloadUserInfo');
+    else if (call === 'back') void callModule('velto_channels/platform', 'popRoute');
+  });
+}
+
+const devHost = {
+  start,
+  callModule,
+  sendRoute,
+  calls,
+  get answers() {
+    return answers;
+  },
+  setAnswer(method: string, value: unknown) {
+    answers = { ...answers, [method]: value };
+    answersEditor.value = JSON.stringify(answers, null, 2);
+  },
+  resetAnswers() {
+    answers = defaultAnswers();
+    answersEditor.value = JSON.stringify(answers, null, 2);
+  },
+  defaultStart: () => defaultStart(sandboxApi),
+  frame: () => frame,
+  get closed() {
+    return !$('closed').hidden;
+  },
+};
+
+declare global {
+  interface Window {
+    devHost: typeof devHost;
+  }
+}
+
+window.devHost = devHost;
+if (query.get('autostart') !== '0') void start();

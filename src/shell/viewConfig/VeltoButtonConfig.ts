@@ -1,0 +1,33 @@
+import { Color } from '../theme/VeltoColor.ts';
+
+/** The 5 colours of the button decorations. */
+export interface ButtonColorValue {
+  theme: Color;
+  gradientStart: Color;
+  gradientEnd: Color;
+  white: Color;
+  hint: Color;
+}
+
+const transparent = () => new Color(0);
+
+let instance: VeltoButtonConfig | undefined;
+
+export class VeltoButtonConfig {
+  colors: ButtonColorValue = {
+    theme: transparent(),
+    gradientStart: transparent(),
+    gradientEnd: transparent(),
+    white: transparent(),
+    hint: transparent(),
+  };
+
+  static get _sharedInstance(): VeltoButtonConfig {
+    instance ??= new VeltoButtonConfig();
+    return instance;
+  }
+
+  static reset(): void {
+    instance = undefined;
+  }
+}
