@@ -127,12 +127,18 @@ function existing(state: MallState, tree: TreeName, id: number): CategoryRecord 
   return found(categoryOf(state, tree, id), '分类');
 }
 
-/** The parent of an added or moved category: 0 (top) or a category whose level leaves room. */
-function parentFor(state: MallState, tree: TreeName, params: FormReader, subtreeHeight: number): number {
+/**
+ * The parent of an added or moved category: 0 (top) or a category whose level leaves room for
+ * the moved category's subtree; a category never moves under itself or its own children.
+ */
+function parentFor(state: MallState, tree: TreeName, params: FormReader, moved?: CategoryRecord): number {
   const parent = params.optionalId('parent_id') ?? 0;
   if (parent === 0) return 0;
   existing(state, tree, parent);
-  if (levelOf(state, tree, parent) + 1 + subtreeHeight > MAX_LEVEL) throw notAllowed('分类最多只能有三级');
+  if (moved && inSubtree(state, tree, parent, moved.cat_id))
+    throw notAllowed('不能把分类移到它自己或它的子分类下');
+  const height = moved ? heightOf(state, tree, moved.cat_id) : 0;
+  if (levelOf(state, tree, parent) + 1 + height > MAX_LEVEL) throw notAllowed('分类最多只能有三级');
   return parent;
 }
 
@@ -159,7 +165,7 @@ function treeEndpoints(prefix: string, tree: TreeName): EndpointTable {
     [`${prefix}/add`]: {
       handle({ params, files, state }) {
         const name = params.need('category_name').trim();
-        const parent = parentFor(state, tree, params, 0);
+        const parent = parentFor(state, tree, params);
         uniqueName(state, tree, parent, name);
         const file = fileOf(files, 'category_image');
         const id = nextId(state, 'category');
@@ -182,9 +188,7 @@ function treeEndpoints(prefix: string, tree: TreeName): EndpointTable {
       handle({ params, files, state }) {
         const category = existing(state, tree, params.id('category_id'));
         const name = params.need('category_name').trim();
-        const parent = parentFor(state, tree, params, heightOf(state, tree, category.cat_id));
-        if (parent !== 0 && inSubtree(state, tree, parent, category.cat_id))
-          throw notAllowed('不能把分类移到它自己或它的子分类下');
+        const parent = parentFor(state, tree, params, category);
         uniqueName(state, tree, parent, name, category.cat_id);
         const template = (key: string, list: readonly { id: number }[], kept: number, what: string) =>
           params.text(key) === undefined ? kept : checkTemplate(list, params.optionalId(key), what);
