@@ -57,7 +57,7 @@ export class VeltoHttpClient {
         throw new ExchangeFailure(watchdog.expired || messageOf(error));
       }
       watchdog.restart(this.options.receiveTimeout, 'Receive timeout');
-      const text = await this.#readBody(answer, () => watchdog.activity()).catch((error: unknown) => {
+      const text = await readBody(answer, () => watchdog.activity()).catch((error: unknown) => {
         throw new ExchangeFailure(watchdog.expired || messageOf(error));
       });
       if (answer.status < 200 || answer.status > 299) {
@@ -81,20 +81,29 @@ export class VeltoHttpClient {
       watchdog.stop();
     }
   }
+}
 
-  async #readBody(answer: Response, onData: () => void): Promise<string> {
-    if (!answer.body) return '';
-    const reader = answer.body.getReader();
-    const text = decoder();
-    let out = '';
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      onData();
-      out += text.decode(value, { stream: true });
-    }
-    return out + text.decode();
+/** Bodies up to this size arrive in a packet or two; they are read whole, which is cheaper. */
+const SMALL_BODY = 64 * 1024;
+
+/**
+ * The body as UTF-8 text, malformed sequences replaced. A body of unknown or large size is read
+ * chunk by chunk, each chunk counting as activity for the receive time-out.
+ */
+async function readBody(answer: Response, onData: () => void): Promise<string> {
+  if (!answer.body) return '';
+  const length = Number(answer.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(length) && length <= SMALL_BODY) return answer.text();
+  const reader = answer.body.getReader();
+  const text = decoder();
+  let out = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onData();
+    out += text.decode(value, { stream: true });
   }
+  return out + text.decode();
 }
 
 /**

@@ -36,6 +36,14 @@ describe('plain exchange', () => {
     expect(status.getErrorCodeEqual()).toBe(false);
   });
 
+  it('reads a large answer, which arrives in many chunks', async () => {
+    installApi(sandbox.server.baseUrl);
+    const note = '商品说明'.repeat(30_000);
+    const request = await testRequest({ path: ECHO }, { note }).handle();
+    expect(request.getStatus().isSuccess()).toBe(true);
+    expect((request.getData() as { fields: { note: string } }).fields.note).toBe(note);
+  });
+
   it('fails over a closed port without throwing', async () => {
     installApi('http://127.0.0.1:9/?url=');
     const request = await testRequest({ path: ECHO }).handle();
