@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installDevHooks } from '../dev/host/devHooks.tsx';
 import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
 import { pages } from './pages.tsx';
 import { HostBridge } from './platform/bridge/HostBridge.ts';
@@ -12,6 +13,8 @@ HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
 PageRegistry.register(pages);
 RouteManager.shared.registerRoute();
 VeltoThemeManager.shared;
+// Test hooks for the development host and browser tests; the shipped build leaves them out.
+if (import.meta.env.MODE !== 'production') installDevHooks();
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<VeltoAppStateful />);

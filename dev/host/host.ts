@@ -30,6 +30,7 @@ export interface HostCallRecord {
 const PREFIX = 'veltosk.';
 const STORAGE = 'velto-devhost-preferences';
 const SECRET_KEYS = new Set(['token', 'sid', 'access_token', 'velto_token', 'password']);
+const SECRET_IN_TEXT = /"(token|sid|access_token|velto_token|password)"\s*:\s*"(?:[^"\\]|\\.)*"?/g;
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('module');
@@ -70,7 +71,9 @@ function masked(value: unknown): unknown {
   if (typeof value === 'string' && value.startsWith('{')) {
     try {
       return JSON.stringify(masked(JSON.parse(value)));
-    } catch {}
+    } catch {
+      return value.replace(SECRET_IN_TEXT, '"$1":"******"');
+    }
   }
   return value;
 }

@@ -1,0 +1,112 @@
+// Test hooks of the module, in every build but the shipped one: a probe route that shows what the
+// shell holds, and `window.veltoDev` for browser tests to reach the shell's operations.
+import { VeltoApiStatus } from '../../src/api/base/VeltoApiStatus.ts';
+import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
+import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
+import { VeltoAppBar } from '../../src/kit/view/VeltoAppBar.tsx';
+import { VeltoScaffold } from '../../src/kit/view/VeltoScaffold.tsx';
+import type { NavigatorHandle } from '../../src/platform/navigation/VeltoNavigator.tsx';
+import { useNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
+import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
+import { eventBus } from '../../src/shell/events/VeltoEventBus.ts';
+import { VeltoMainReloadEvent } from '../../src/shell/events/VeltoEvents.ts';
+import { gettext, LocaleManager } from '../../src/shell/locale/LocaleManager.ts';
+import { ToastType } from '../../src/shell/overlay/ToastType.ts';
+import { VeltoBaseApp } from '../../src/shell/overlay/VeltoBaseApp.tsx';
+import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
+import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
+import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
+import { VeltoScreenSizeManager } from '../../src/shell/viewConfig/VeltoScreenSizeManager.ts';
+import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
+
+/** The route of the probe page. */
+export const PROBE_ROUTE = 'devhost_probe';
+
+let lastNavigator: NavigatorHandle | undefined;
+
+/** Shows the start parameter's "params"."title" and, as data attributes, what the shell holds. */
+function ProbePage() {
+  lastNavigator = useNavigator();
+  const params = VeltoBaseConfig.shared.globalParams?.getParams() ?? {};
+  const texts = VeltoViewConfig._sharedInstance.texts;
+  return (
+    <VeltoScaffold
+      appBar={<VeltoAppBar brightness="light" titleString={String(params.title ?? 'probe')} />}
+      body={
+        <dl
+          id="probe"
+          data-cancel={texts.cancel}
+          data-confirm={texts.confirm}
+          data-lookup={gettext('暂无配置')}
+          data-locale={LocaleManager.shared.locale}
+          data-support-locale={AppStatusHolder.gCurrentSupportLocale}
+          data-theme-index={AppStatusHolder.gCurrentThemeIndex}
+        >
+          <dt>暂无配置</dt>
+          <dd>{gettext('暂无配置')}</dd>
+        </dl>
+      }
+    />
+  );
+}
+
+function fakeRequest(status: Record<string, unknown> | null) {
+  return status === null ? null : { getStatus: () => new VeltoApiStatus(status) };
+}
+
+const hooks = {
+  state() {
+    const params = VeltoBaseConfig.shared.globalParams;
+    const { device, manager } = VeltoRequestManager.shared;
+    const screen = VeltoScreenSizeManager._sharedInstance;
+    return {
+      configured: params !== undefined,
+      route: params?.getRoute() ?? '',
+      storeId: params?.storeId ?? -1,
+      debug: VeltoPrint.isDebug,
+      locale: LocaleManager.shared.locale,
+      supportLocale: AppStatusHolder.gCurrentSupportLocale,
+      themeIndex: AppStatusHolder.gCurrentThemeIndex,
+      deviceCode: device?.device_code ?? '',
+      baseUrl: manager?.BaseUrl ?? '',
+      screen: screen.size ?? null,
+      kefu: VeltoBaseConfig.shared.isKefuEnable,
+    };
+  },
+  setStoreId(id: number) {
+    if (VeltoBaseConfig.shared.globalParams) VeltoBaseConfig.shared.globalParams.storeId = id;
+  },
+  setKefuEnable(value: boolean) {
+    VeltoBaseConfig.shared.isKefuEnable = value;
+  },
+  fireMainReload(map: Record<string, unknown>) {
+    eventBus.fire(new VeltoMainReloadEvent(map));
+  },
+  checkReply(status: Record<string, unknown> | null, options: Record<string, boolean> = {}) {
+    return VeltoBaseApp.checkDataSucceed(fakeRequest(status), options);
+  },
+  showAndDismiss(type: ToastType, text: string) {
+    void VeltoBaseApp.showAndDismiss(type, text);
+  },
+  showLoading(text: string) {
+    void VeltoBaseApp.showAppToast(text);
+  },
+  /** Pushes a registered page from the probe page's navigator. */
+  pushPage(name: 'FakeServicePage' | 'UnKnowRoutePage') {
+    const builder = PageRegistry.builder(name, {});
+    if (lastNavigator && builder) void lastNavigator.push(builder);
+  },
+  navigator: () => lastNavigator,
+  ToastType,
+};
+
+declare global {
+  interface Window {
+    veltoDev?: typeof hooks;
+  }
+}
+
+export function installDevHooks(): void {
+  RouteManager.shared.appRoute.registerRoute(PROBE_ROUTE, () => <ProbePage />);
+  window.veltoDev = hooks;
+}

@@ -1,0 +1,187 @@
+// Start-up through the development host: both ways of handing over the start parameter, the
+// route channel's later calls, the locale and the language switch.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type MallServer, startMallServer } from '../../dev/mall/server.ts';
+import {
+  type DevHostSession,
+  moduleFrame,
+  openDevHost,
+  startModule,
+  startParams,
+  title,
+} from './devHostSession.ts';
+import { launchChromium } from './support/chromium.ts';
+import { buildAndServe, type Served } from './support/preview.ts';
+
+let mall: MallServer;
+let served: Served;
+let browser: Browser;
+
+beforeAll(async () => {
+  [mall, served, browser] = await Promise.all([
+    startMallServer(),
+    buildAndServe('devhost'),
+    launchChromium(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  await mall?.close();
+});
+
+async function session(): Promise<DevHostSession> {
+  return openDevHost(browser, served, mall);
+}
+
+describe('start-up', () => {
+  it.each(['android', 'ios'] as const)('starts %s-style and shows the route page', async (delivery) => {
+    const { page, context } = await session();
+    const { frame, reply } = await startModule(
+      page,
+      delivery,
+      startParams(mall, { params: { title: `started ${delivery}` }, store_id: 5 }),
+    );
+    expect(await title(frame)).toBe(`started ${delivery}`);
+    const state = await frame.evaluate(() => window.veltoDev!.state());
+    expect(state).toMatchObject({
+      route: 'devhost_probe',
+      storeId: 5,
+      deviceCode: delivery === 'ios' ? '5002' : '5001',
+      baseUrl: mall.baseUrl,
+      screen: { width: 390, height: 844 },
+    });
+    if (delivery === 'ios') expect(reply).toMatchObject({ result: 'success' });
+    await context.close();
+  });
+
+  it('shows "未知路由" on iOS until the first route call, for unknown and changed names', async () => {
+    const { page, context } = await session();
+    await page.evaluate(() => {
+      const url = new URL('../../index.html?host_platform=ios', location.href);
+      window.devHost.frame().src = url.href;
+    });
+    await page.waitForTimeout(300);
+    let frame = await moduleFrame(page);
+    await frame.waitForSelector('[elementtiming="velto-page-title"]');
+    expect(await title(frame)).toBe('未知路由');
+    expect((await frame.evaluate(() => window.veltoDev!.state())).configured).toBe(false);
+    for (const route of ['nope', '', 'DEVHOST_PROBE', ' devhost_probe', 'main']) {
+      ({ frame } = await startModule(page, 'ios', startParams(mall, { route })));
+      expect(await title(frame), route).toBe('未知路由');
+    }
+    await context.close();
+  });
+
+  it('swaps the first page on a later route call, keeps the pages above it and resets the store id', async () => {
+    const { page, context } = await session();
+    const { frame } = await startModule(
+      page,
+      'ios',
+      startParams(mall, { params: { title: 'first' }, store_id: 3 }),
+    );
+    await frame.evaluate(() => {
+      window.veltoDev!.setStoreId(77);
+      window.veltoDev!.pushPage('FakeServicePage');
+    });
+    await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);
+    const reply = await page.evaluate(
+      (text) => window.devHost.sendRoute(text),
+      JSON.stringify(startParams(mall, { params: { title: 'second' }, store_id: undefined, debug: true })),
+    );
+    expect(reply).toMatchObject({ result: 'success' });
+    expect(await frame.evaluate(() => window.veltoDev!.state())).toMatchObject({ storeId: -1, debug: true });
+    const titles = await frame.locator('[elementtiming="velto-page-title"]').allInnerTexts();
+    expect(titles).toEqual(['second', '客服中心']);
+    const bad = await page.evaluate(() => window.devHost.sendRoute('{"route": '));
+    expect(bad).toMatchObject({ error: expect.anything() });
+    expect(await frame.evaluate(() => window.veltoDev!.state().route)).toBe('devhost_probe');
+    await context.close();
+  });
+
+  it('loads the test start parameters for the route "/"', async () => {
+    const { page, context } = await session();
+    const { frame } = await startModule(page, 'android', '/');
+    const state = await frame.evaluate(() => window.veltoDev!.state());
+    expect(state).toMatchObject({
+      configured: true,
+      route: 'privacy',
+      baseUrl: 'http://127.0.0.1:8790/?url=',
+    });
+    expect(await title(frame)).toBe('未知路由');
+    await context.close();
+  });
+
+  it('works from a plain browser tab, both ways', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const start = JSON.stringify(startParams(mall, { params: { title: 'plain tab' } }));
+    await page.goto(`${served.url}index.html#start=${encodeURIComponent(start)}`);
+    await page.waitForSelector('text=plain tab');
+    await page.goto(`${served.url}index.html?host_platform=ios`);
+    await page.waitForSelector('text=未知路由');
+    await page.evaluate(
+      (text) =>
+        window.veltoBridge?.receive(
+          JSON.stringify({
+            bridge: 'velto',
+            type: 'call',
+            id: 'h1',
+            channel: 'com.velto.shopkeeper/route',
+            method: 'setRoute',
+            args: text,
+          }),
+        ),
+      start,
+    );
+    await page.waitForSelector('text=plain tab');
+    await context.close();
+  });
+});
+
+describe('language', () => {
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 2, 'en_US', 'Not configured yet', 'Cancel', 'en-US'],
+    [{ languageCode: 'en', countryCode: '' }, 2, '', '暂无配置', '取消', 'en'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 1, 'zh_CN', '暂无配置', '取消', 'zh-CN'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, 3, 'zh_TW', '暫無配置', '取消', 'en-US'],
+    [undefined, 0, '', '暂无配置', '取消', 'en-US'],
+  ])('%j: index %i, locale "%s"', async (locale, index, name, lookup, cancel, toolkit) => {
+    const { page, context } = await session();
+    const { frame } = await startModule(page, 'android', startParams(mall, { locale }));
+    await frame.waitForFunction((text) => document.getElementById('probe')?.dataset.lookup === text, lookup);
+    const probe = await frame
+      .locator('#probe')
+      .evaluate((element) => ({ ...(element as HTMLElement).dataset }));
+    expect(probe).toMatchObject({ supportLocale: String(index), locale: name, cancel, lookup });
+    expect(await frame.locator('.velto-app').getAttribute('data-toolkit-locale')).toBe(toolkit);
+    await context.close();
+  });
+
+  it('switches the language live on the main-reload event, and the skin with it', async () => {
+    const { page, context } = await session();
+    const { frame } = await startModule(page, 'android', startParams(mall));
+    const probe = () =>
+      frame.locator('#probe').evaluate((element) => ({ ...(element as HTMLElement).dataset }));
+    await frame.evaluate(() =>
+      window.veltoDev!.fireMainReload({ locale: { languageCode: 'en', countryCode: 'US' } }),
+    );
+    await frame.waitForFunction(() => document.getElementById('probe')?.dataset.cancel === 'Cancel');
+    expect(await probe()).toMatchObject({ lookup: 'Not configured yet', confirm: 'OK', themeIndex: '0' });
+    await frame.evaluate(() =>
+      window.veltoDev!.fireMainReload({
+        locale: { languageCode: 'zh', countryCode: 'TW' },
+        skin_mode: 'night',
+      }),
+    );
+    await frame.waitForFunction(() => document.getElementById('probe')?.dataset.confirm === '確定');
+    expect(await probe()).toMatchObject({ lookup: '暫無配置', themeIndex: '1', supportLocale: '3' });
+    await frame.evaluate(() =>
+      window.veltoDev!.fireMainReload({ locale: { languageCode: 'zh', countryCode: 'CN' } }),
+    );
+    await frame.waitForFunction(() => document.getElementById('probe')?.dataset.confirm === '确定');
+    expect(await probe()).toMatchObject({ lookup: '暂无配置', themeIndex: '1' });
+    await context.close();
+  });
+});
