@@ -123,7 +123,7 @@ describe('start-up', () => {
     await page.waitForSelector('text=未知路由');
     await page.evaluate(
       (text) =>
-        window.veltoBridge?.receive(
+        (window as unknown as { veltoBridge?: { receive(text: string): void } }).veltoBridge?.receive(
           JSON.stringify({
             bridge: 'velto',
             type: 'call',
