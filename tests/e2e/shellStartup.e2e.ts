@@ -100,6 +100,15 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('says so when the start text is not a JSON object, and stays unconfigured', async () => {
+    const { page, context } = await session();
+    const { frame } = await startModule(page, 'android', '{"route": "main"');
+    await frame.waitForSelector('text=启动参数格式错误');
+    expect(await title(frame)).toBe('未知路由');
+    expect((await frame.evaluate(() => window.veltoDev!.state())).configured).toBe(false);
+    await context.close();
+  });
+
   it('loads the test start parameters for the route "/"', async () => {
     const { page, context } = await session();
     const { frame } = await startModule(page, 'android', '/');

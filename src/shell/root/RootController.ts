@@ -44,6 +44,9 @@ export class RootController {
   #subscription: (() => void) | undefined;
   #listeners = new Set<() => void>();
   #revision = 0;
+  #started = false;
+  #attached = false;
+  #pendingNotice: string | undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -58,8 +61,14 @@ export class RootController {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  /** When the root view starts: iOS waits for the route channel, Android loads the initial route. */
+  /**
+   * When the root view starts: iOS waits for the route channel, Android loads the initial route.
+   * The entry runs it before the first draw, so that the first draw is already the route's page;
+   * a second call does nothing.
+   */
   start(initialRoute: string | undefined): void {
+    if (this.#started) return;
+    this.#started = true;
     const bridge = HostBridge.shared;
     bridge.setHandler(ChannelNames.navigator, async (method) => {
       if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
@@ -77,7 +86,17 @@ export class RootController {
     void this.loadRoute(initialRoute);
   }
 
+  /** The root view is on screen: notices kept from before are shown now. */
+  attach(): void {
+    this.#attached = true;
+    const notice = this.#pendingNotice;
+    this.#pendingNotice = undefined;
+    if (notice !== undefined) void VeltoBaseApp.showAndDismiss(ToastType.normal, notice);
+  }
+
   dispose(): void {
+    this.#started = false;
+    this.#attached = false;
     this.#subscription?.();
     this.#subscription = undefined;
     HostBridge.shared.setHandler(ChannelNames.route, null);
@@ -196,6 +215,8 @@ export class RootController {
 
   #reportBadStart(): void {
     VeltoPrint.always('===the start parameter is not a JSON object; nothing was configured');
-    void VeltoBaseApp.showAndDismiss(ToastType.normal, gettext('启动参数格式错误'));
+    const notice = gettext('启动参数格式错误');
+    if (this.#attached) void VeltoBaseApp.showAndDismiss(ToastType.normal, notice);
+    else this.#pendingNotice = notice;
   }
 }

@@ -49,6 +49,7 @@ export function VeltoAppStateful({
 
   useEffect(() => {
     root.start(startTextOf(initialHash ?? window.location.hash));
+    root.attach();
     return () => root.dispose();
   }, [root, initialHash]);
 

@@ -6,6 +6,8 @@ import { build, type PreviewServer, preview } from 'vite';
 
 export interface Served {
   readonly url: string;
+  /** The folder the build was written to, which the server serves. */
+  readonly outDir: string;
   close(): Promise<void>;
 }
 
@@ -28,6 +30,7 @@ export async function buildAndServe(mode: 'harness' | 'production' | 'devhost'):
   const url = server.resolvedUrls?.local[0] ?? '';
   return {
     url,
+    outDir,
     async close() {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });

@@ -1,0 +1,13 @@
+// The start-up benchmark's control: React alone drawing the same title, nothing else.
+import { createRoot } from 'react-dom/client';
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ fontSize: 17, color: '#111' }} {...{ elementtiming: 'velto-page-title' }}>
+        未知路由
+      </span>
+    </header>,
+  );
+}

@@ -1,0 +1,125 @@
+// Start-up benchmark, in headless Chromium at 4× CPU throttling: the time from navigation start
+// until the first page's title text is painted, for the module started Android-style (the start
+// parameter in the URL fragment) on the route "privacy", against a static HTML page that paints
+// the same text, in rotating runs of one session; and the gzip size of the JavaScript that the
+// module loads for that route. A control page in which React alone draws the same title shows how
+// much of the time is React's own start.
+// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const throttle = option('throttle', 4);
+const runs = option('runs', 15);
+
+// The first route whose page is built; while none is, every route shows the page titled "未知路由".
+const ROUTE = 'privacy';
+const TEXT = '未知路由';
+
+const staticPage = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<link rel="icon" href="data:," /><title>店铺管理</title>
+<style>body{margin:0;font-family:sans-serif}header{height:56px;display:flex;align-items:center;justify-content:center}
+span{font-size:17px;color:#111}</style></head>
+<body><header><span elementtiming="velto-page-title">${TEXT}</span></header></body></html>`;
+
+const start = encodeURIComponent(
+  JSON.stringify({ token: 'bench-token', route: ROUTE, locale: { languageCode: 'zh', countryCode: 'CN' } }),
+);
+
+/** Milliseconds from navigation start to the paint of the title, and the scripts the page loaded. */
+async function measure(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            identifier: string;
+            renderTime: number;
+          })[]) {
+            if (entry.identifier === 'velto-page-title') resolve(entry.renderTime || entry.startTime);
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+  await context.close();
+  return { ms, scripts };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const served = await buildAndServe('production');
+writeFileSync(join(served.outDir, 'static.html'), staticPage);
+await build({
+  root: new URL('./startup-control/', import.meta.url).pathname,
+  base: './',
+  configFile: false,
+  plugins: [react()],
+  logLevel: 'error',
+  build: { outDir: join(served.outDir, 'control'), emptyOutDir: true },
+});
+const browser = await launchChromium();
+try {
+  const urls = {
+    module: `${served.url}index.html#start=${start}`,
+    static: `${served.url}static.html`,
+    control: `${served.url}control/index.html`,
+  };
+  type Page = keyof typeof urls;
+  const pages = Object.keys(urls) as Page[];
+  // Warm the browser and the server once.
+  for (const which of pages) await measure(browser, urls[which]);
+  const times: Record<Page, number[]> = { module: [], static: [], control: [] };
+  let scripts: string[] = [];
+  for (let run = 0; run < runs; run++) {
+    // Rotate the order, so that drift of the machine's load hits every page alike.
+    for (let i = 0; i < pages.length; i++) {
+      const which = pages[(run + i) % pages.length]!;
+      const result = await measure(browser, urls[which]);
+      times[which].push(result.ms);
+      if (which === 'module') scripts = result.scripts;
+    }
+  }
+  const gzip = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(served.outDir, decodeURIComponent(path)))).length,
+    0,
+  );
+  const moduleMs = median(times.module);
+  const staticMs = median(times.static);
+  const controlMs = median(times.control);
+  console.log(
+    `Start-up to the first page's text ("${TEXT}", route "${ROUTE}"), CPU throttling ${throttle}×, ${runs} runs each:`,
+  );
+  console.log(`  module:      median ${moduleMs.toFixed(1)} ms`);
+  console.log(`  static page: median ${staticMs.toFixed(1)} ms`);
+  console.log(`  React alone: median ${controlMs.toFixed(1)} ms`);
+  console.log(`  ratio module / static: ${(moduleMs / staticMs).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`  ratio React alone / static: ${(controlMs / staticMs).toFixed(2)}`);
+  console.log(
+    `  initial JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s) (target ≤ 150 KB)`,
+  );
+} finally {
+  await browser.close();
+  await served.close();
+}
