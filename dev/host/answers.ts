@@ -17,8 +17,10 @@ export function defaultAnswers(): Record<string, unknown> {
     },
     UserInfo: {
       id: 7,
-      user_name: 'sandbox',
-      nick_name: '沙盒店主',
+      username: 'sandbox',
+      role_name: '店主',
+      email: 'owner@sandbox.invalid',
+      mobile: '13800000000',
       avator_img: '',
       is_merchant: 1,
       user_type: 'merchant',

@@ -11,10 +11,17 @@ import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
 import { eventBus } from '../../src/shell/events/VeltoEventBus.ts';
 import { VeltoMainReloadEvent } from '../../src/shell/events/VeltoEvents.ts';
 import { gettext, LocaleManager } from '../../src/shell/locale/LocaleManager.ts';
+import { VeltoDeviceManager } from '../../src/shell/managers/VeltoDeviceManager.ts';
+import { VeltoUserInfoManager } from '../../src/shell/managers/VeltoUserInfoManager.ts';
 import { ToastType } from '../../src/shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../src/shell/overlay/VeltoBaseApp.tsx';
+import { VeltoPermissionManager } from '../../src/shell/permission/VeltoPermissionManager.ts';
+import { VeltoLoginPlugin } from '../../src/shell/plugins/VeltoLoginPlugin.ts';
+import { VeltoPermissionPlugin } from '../../src/shell/plugins/VeltoPermissionPlugin.ts';
 import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
+import { VeltoOpenTypeManager } from '../../src/shell/routing/VeltoOpenTypeManager.ts';
+import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermissionRouteManager.ts';
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import { VeltoScreenSizeManager } from '../../src/shell/viewConfig/VeltoScreenSizeManager.ts';
 import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
@@ -95,6 +102,27 @@ const hooks = {
   pushPage(name: 'FakeServicePage' | 'UnKnowRoutePage') {
     const builder = PageRegistry.builder(name, {});
     if (lastNavigator && builder) void lastNavigator.push(builder);
+  },
+  /** Opens a home function by its code, from the probe page. */
+  openFunction(code: string) {
+    if (lastNavigator) VeltoPermissionRouteManager.pushPage(lastNavigator, code);
+  },
+  openLink(link: string) {
+    if (lastNavigator) VeltoOpenTypeManager.pushPage(lastNavigator, link);
+  },
+  /** What the home page does: the host's user info into the manager, then the device report. */
+  async reportDevice() {
+    const user = await VeltoLoginPlugin.userInfo();
+    if (user) VeltoUserInfoManager.shared.setupUserInfoWithMap(user);
+    return VeltoDeviceManager.shared.sendDeviceInfo();
+  },
+  /** What the main page does with the host's function permissions; the permitted codes. */
+  async loadPermissions() {
+    const answer = await VeltoPermissionPlugin.permissionList();
+    if (answer) VeltoPermissionManager.shared.init(answer.permission, answer.modules);
+    return VeltoPermissionManager.shared.allFunctions
+      .filter((item) => item.permitted)
+      .map((item) => item.code);
   },
   navigator: () => lastNavigator,
   ToastType,

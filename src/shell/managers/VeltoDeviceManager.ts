@@ -1,3 +1,4 @@
+import type { StoreDeviceSetDeviceInfoRequest } from '../../api/requests/accountRequests.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoDeviceInfoModel } from './VeltoDeviceInfoModel.ts';
 
@@ -6,6 +7,8 @@ let instance: VeltoDeviceManager | undefined;
 /** The device's identity from the start parameter, reported to the mall server for push messages. */
 export class VeltoDeviceManager {
   deviceInfo = new VeltoDeviceInfoModel();
+  /** The last device report sent. */
+  request: StoreDeviceSetDeviceInfoRequest | undefined;
 
   constructor() {
     VeltoPrint.log('VeltoDeviceManager();');
@@ -22,5 +25,34 @@ export class VeltoDeviceManager {
 
   setDeviceInfo(name: string, os: string, token: string, type: string): void {
     this.deviceInfo = new VeltoDeviceInfoModel({ name, os, token, type });
+  }
+
+  /**
+   * Reports the device, silently; resolves whether the server took it. The request is made for
+   * each report, so it goes to the API server, key and version of the start parameter in force.
+   */
+  async sendDeviceInfo(): Promise<boolean> {
+    // Loaded with the first report, so that the start-up does not wait for the request classes.
+    const [{ StoreDeviceSetDeviceInfoRequest }, { VeltoUserInfoManager }, { VeltoBaseApp }] =
+      await Promise.all([
+        import('../../api/requests/accountRequests.ts'),
+        import('./VeltoUserInfoManager.ts'),
+        import('../overlay/VeltoBaseApp.tsx'),
+      ]);
+    const info = this.deviceInfo;
+    const request = new StoreDeviceSetDeviceInfoRequest();
+    this.request = request;
+    request.setData({
+      token: VeltoBaseApp.getToken(),
+      device_name: info.name,
+      device_os: info.os,
+      device_type: info.type,
+      province: null,
+      city: null,
+      device_token: info.token,
+      user_type: VeltoUserInfoManager.shared.userType,
+    });
+    await request.handle();
+    return VeltoBaseApp.checkDataSucceed(request, { isShowErrorDesc: false, isShowNetError: false });
   }
 }
