@@ -86,10 +86,14 @@ try {
   const roadPlain = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends);
 
   const show = (figures: RoadFigures) => {
-    const overhead = (figures.roadMs / figures.plainMs - 1) * 100;
+    const ratios = [...figures.ratios].sort((a, b) => a - b);
+    const median = ratios[Math.floor(ratios.length / 2)] ?? Number.NaN;
+    const overall = (figures.roadMs / figures.plainMs - 1) * 100;
     console.log(`  road:  ${(figures.roadMs / sends).toFixed(3)} ms per send`);
     console.log(`  fetch: ${(figures.plainMs / sends).toFixed(3)} ms per send`);
-    console.log(`  road overhead: ${overhead.toFixed(1)} % (target ≤ 10 %)`);
+    console.log(
+      `  road overhead: ${((median - 1) * 100).toFixed(1)} % median of ${ratios.length} rounds, ${overall.toFixed(1)} % overall (target ≤ 10 %)`,
+    );
   };
   const hit = (label: string, figures: HitFigures) =>
     console.log(`  ${label}: median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms`);

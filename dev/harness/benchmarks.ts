@@ -9,6 +9,8 @@ const VALUES = { token: 'sandbox-token', goods_id: 15, keywords: '苹果', pagin
 export interface RoadFigures {
   roadMs: number;
   plainMs: number;
+  /** Road time over fetch time, round by round. */
+  ratios: number[];
 }
 
 /** `sends` sends through the request road against as many plain fetch POSTs of the same bytes, in alternating rounds. */
@@ -35,9 +37,10 @@ export async function roadAgainstFetch(sends: number): Promise<RoadFigures> {
   };
   await road(50);
   await plain(50);
-  const rounds = 10;
-  const figures = { roadMs: 0, plainMs: 0 };
+  const rounds = 20;
+  const figures: RoadFigures = { roadMs: 0, plainMs: 0, ratios: [] };
   for (let round = 0; round < rounds; round++) {
+    const spent = { roadMs: 0, plainMs: 0 };
     for (const [run, key] of round % 2 === 0
       ? ([
           [road, 'roadMs'],
@@ -49,8 +52,11 @@ export async function roadAgainstFetch(sends: number): Promise<RoadFigures> {
         ] as const)) {
       const start = performance.now();
       await run(sends / rounds);
-      figures[key] += performance.now() - start;
+      spent[key] = performance.now() - start;
     }
+    figures.roadMs += spent.roadMs;
+    figures.plainMs += spent.plainMs;
+    figures.ratios.push(spent.roadMs / spent.plainMs);
   }
   return figures;
 }
