@@ -167,11 +167,6 @@ function OverlayLayers({ overlay, children }: { overlay: OverlayState; children?
                 borderColor: `${colors.ThemeColor.css} transparent ${colors.ThemeColor.css} ${colors.ThemeColor.css}`,
               }}
             />
-            {loading.text !== '' && (
-              <span className="velto-loading-text" style={{ color: colors.TextColor.css }}>
-                {loading.text}
-              </span>
-            )}
           </div>
         </div>
       )}
