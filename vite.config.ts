@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as gettextParser from 'gettext-parser';
 import { defineConfig, type Plugin } from 'vite';
+import { uiRuntimeAlias } from './uiRuntime.ts';
 
 const root = new URL('.', import.meta.url).pathname;
 const languages = join(root, 'assets/languages');
@@ -67,6 +68,7 @@ const inputs: Record<string, Record<string, string>> = {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'harness' ? [] : [veltoAssets()])],
   base: './',
+  resolve: { alias: uiRuntimeAlias },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   define: mode === 'production' ? {} : { 'import.meta.env.VITE_VELTO_DEV_HOOKS': JSON.stringify('1') },

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { uiRuntimeAlias } from './uiRuntime.ts';
 
 export default defineConfig({
+  resolve: { alias: uiRuntimeAlias },
   test: {
     projects: [
       {

@@ -2,8 +2,8 @@
 // until the first page's title text is painted, for the module started Android-style (the start
 // parameter in the URL fragment) on the route "privacy", against a static HTML page that paints
 // the same text, in rotating runs of one session; and the gzip size of the JavaScript that the
-// module loads for that route. A control page in which React alone draws the same title shows how
-// much of the time is React's own start.
+// module loads for that route. A control page in which the UI runtime alone draws the same title
+// shows how much of the time is the runtime's own start.
 // Usage: tsx bench/startup.ts [--throttle=4] [--runs=15]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { uiRuntimeAlias } from '../uiRuntime.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -76,6 +77,7 @@ await build({
   base: './',
   configFile: false,
   plugins: [react()],
+  resolve: { alias: uiRuntimeAlias },
   logLevel: 'error',
   build: { outDir: join(served.outDir, 'control'), emptyOutDir: true },
 });
@@ -113,9 +115,9 @@ try {
   );
   console.log(`  module:      median ${moduleMs.toFixed(1)} ms`);
   console.log(`  static page: median ${staticMs.toFixed(1)} ms`);
-  console.log(`  React alone: median ${controlMs.toFixed(1)} ms`);
+  console.log(`  UI runtime alone: median ${controlMs.toFixed(1)} ms`);
   console.log(`  ratio module / static: ${(moduleMs / staticMs).toFixed(2)} (target ≤ 1.5)`);
-  console.log(`  ratio React alone / static: ${(controlMs / staticMs).toFixed(2)}`);
+  console.log(`  ratio UI runtime alone / static: ${(controlMs / staticMs).toFixed(2)}`);
   console.log(
     `  initial JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s) (target ≤ 150 KB)`,
   );

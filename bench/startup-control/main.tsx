@@ -1,4 +1,4 @@
-// The start-up benchmark's control: React alone drawing the same title, nothing else.
+// The start-up benchmark's control: the UI runtime alone drawing the same title, nothing else.
 import { createRoot } from 'react-dom/client';
 
 const root = document.getElementById('root');

@@ -54,6 +54,11 @@ export class LocaleManager {
     return catalogue.language;
   }
 
+  /** Which texts `gettext` gives now: the current catalogue's language, or "" for the source texts. */
+  get textSource(): string {
+    return this.#catalogues.has(this.locale) ? this.locale : '';
+  }
+
   hasCatalogue(language: string): boolean {
     return this.#catalogues.has(language);
   }

@@ -6,7 +6,7 @@ import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
 import { eventBus } from '../events/VeltoEventBus.ts';
 import { VeltoMainReloadEvent } from '../events/VeltoEvents.ts';
-import { gettext } from '../locale/LocaleManager.ts';
+import { gettext, LocaleManager } from '../locale/LocaleManager.ts';
 import { setUpLanguage } from '../locale/setUpLanguage.ts';
 import { ToastType } from '../overlay/ToastType.ts';
 import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
@@ -146,6 +146,8 @@ export class RootController {
     screen.height = height;
     if (width > 0 && height > 0) screen.size = { width, height };
     this.#subscription ??= eventBus.on(VeltoMainReloadEvent, (event) => this.onMainReload(event));
+    // The first page is in place before the next draw, so that the first frame already shows it.
+    this.navigator.setFirstPage(this.route, this.buildFirst);
     this.rebuild();
   }
 
@@ -191,6 +193,9 @@ export class RootController {
     return VeltoBaseConfig.shared.globalParams?.getRoute() ?? '';
   }
 
+  /** Builds the first page of the current route (one function for the life of the controller). */
+  readonly buildFirst = (): unknown => this.widgetForRoute();
+
   /** The first page of the current route; the missing-route page when the table lacks it. */
   widgetForRoute(): unknown {
     const route = this.route;
@@ -206,8 +211,10 @@ export class RootController {
   }
 
   #applyLanguage(locale: LocaleSpec | undefined): void {
+    const texts = LocaleManager.shared.textSource;
     void setUpLanguage(locale).then((applied) => {
-      if (!applied) return;
+      // The kit's configuration already holds these texts when the language did not change them.
+      if (!applied || LocaleManager.shared.textSource === texts) return;
       VeltoBaseConfig.shared.resetVeltoViewParams();
       this.rebuild();
     });

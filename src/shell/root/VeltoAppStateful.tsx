@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
@@ -41,11 +41,9 @@ export function VeltoAppStateful({
   const [root] = useState(() => controller ?? new RootController());
   useSyncExternalStore(root.subscribe, root.getRevision, root.getRevision);
   const route = root.route;
-  const buildFirst = useCallback(() => root.widgetForRoute(), [root]);
-
   useLayoutEffect(() => {
-    root.navigator.setFirstPage(route, buildFirst);
-  }, [root, route, buildFirst]);
+    root.navigator.setFirstPage(route, root.buildFirst);
+  }, [root, route]);
 
   useEffect(() => {
     root.start(startTextOf(initialHash ?? window.location.hash));
