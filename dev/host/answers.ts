@@ -69,7 +69,7 @@ export function defaultAnswers(): Record<string, unknown> {
     CouponListPage: null,
     OrderDetailPage: true,
     OrderOperatePage: true,
-    QrScanPage: { verifyCode: '{"pick_code":"20261221"}' },
+    QrScanPage: { verifyCode: '{"pick_code":"80010001"}' },
     LiveStreamRoomGoodsRefresh: true,
     LiveStreamRoomPage: true,
     ResetUnreadNotificationCount: null,
