@@ -1,36 +1,22 @@
-// Function routing, open links, function permissions and the device report, through the
-// development host and the sandbox mall server.
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type MallServer, startMallServer } from '../../dev/mall/server.ts';
 import { type DevHostSession, openDevHost, startModule, startParams } from './devHostSession.ts';
-import { launchChromium } from './support/chromium.ts';
-import { buildAndServe, type Served } from './support/preview.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
 
-let mall: MallServer;
-let served: Served;
-let browser: Browser;
+const env = withBrowserEnvironment('devhost');
+
 let session: DevHostSession;
 
 beforeAll(async () => {
-  [mall, served, browser] = await Promise.all([
-    startMallServer(),
-    buildAndServe('devhost'),
-    launchChromium(),
-  ]);
-  session = await openDevHost(browser, served, mall);
+  session = await openDevHost(env.browser, env.served, env.mall);
 });
 afterAll(async () => {
   await session?.context.close();
-  await browser?.close();
-  await served?.close();
-  await mall?.close();
 });
-beforeEach(() => mall.reset());
+beforeEach(() => env.mall.reset());
 
 async function start(changes: Record<string, unknown> = {}) {
   await session.page.evaluate(() => window.devHost.resetAnswers());
-  return (await startModule(session.page, 'android', startParams(mall, changes))).frame;
+  return (await startModule(session.page, 'android', startParams(env.mall, changes))).frame;
 }
 
 const lastCall = () => session.page.evaluate(() => window.devHost.calls.at(-1));
@@ -122,7 +108,7 @@ describe('device report', () => {
       },
     });
     expect(await frame.evaluate(() => window.veltoDev!.reportDevice())).toBe(true);
-    const report = mall.requests.find((request) => request.path === 'v2/store/device/setDeviceinfo');
+    const report = env.mall.requests.find((request) => request.path === 'v2/store/device/setDeviceinfo');
     expect(report?.body).toBe(
       'token=sandbox-token&device_name=Phone&device_os=iOS+18&device_type=phone&device_token=push-e2e&user_type=merchant',
     );

@@ -1,38 +1,21 @@
 // The request road in real Chromium: signed form posts to the sandbox and the SQLite cache on
 // the origin-private file system, which survives a reload.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type MallServer, startMallServer } from '../../dev/mall/server.ts';
-import { launchChromium } from './support/chromium.ts';
-import { buildAndServe, type Served } from './support/preview.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { withBrowserEnvironment } from './support/environment.ts';
 
-let mall: MallServer;
-let harness: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  [mall, harness, browser] = await Promise.all([
-    startMallServer(),
-    buildAndServe('harness'),
-    launchChromium(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-  await mall?.close();
-});
+const env = withBrowserEnvironment('harness');
 
 async function openHarness(page: Page): Promise<void> {
-  await page.goto(`${harness.url}dev/harness/index.html`);
+  await page.goto(`${env.served.url}dev/harness/index.html`);
   await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
 }
 
 describe('request road in the browser', () => {
   it('posts a signed form across origins with the device headers', async () => {
-    mall.reset();
-    mall.apiKey = 'browser-key';
-    const page = await browser.newPage();
+    env.mall.reset();
+    env.mall.apiKey = 'browser-key';
+    const page = await env.browser.newPage();
     await openHarness(page);
     const answer = await page.evaluate(async (base) => {
       const { velto } = window;
@@ -45,9 +28,9 @@ describe('request road in the browser', () => {
       });
       await request.handle();
       return { success: request.getStatus().isSuccess(), data: request.getData() };
-    }, mall.baseUrl);
+    }, env.mall.baseUrl);
     expect(answer.success).toBe(true);
-    const [received] = mall.requests;
+    const [received] = env.mall.requests;
     expect(received?.body).toBe(
       'token=x&name=%E8%8B%B9%E6%9E%9C+%E6%89%8B%E6%9C%BA&pagination%5Bpage%5D=2&pagination%5Bcount%5D=10',
     );
@@ -59,27 +42,27 @@ describe('request road in the browser', () => {
       'api-version': '1.14',
     });
     expect(received?.headers['device-sn']).toBeUndefined();
-    mall.apiKey = '';
+    env.mall.apiKey = '';
     await page.close();
   });
 
   it('ends a dropped connection as a failed status', async () => {
-    mall.reset();
-    mall.setFault('sandbox/echo', 'drop');
-    const page = await browser.newPage();
+    env.mall.reset();
+    env.mall.setFault('sandbox/echo', 'drop');
+    const page = await env.browser.newPage();
     await openHarness(page);
     const desc = await page.evaluate(async (base) => {
       window.velto.installApi(base);
       const request = await window.velto.request('SandboxEchoRequest', 'sandbox/echo').handle();
       return request.getStatus().getVeltoErrorDesc();
-    }, mall.baseUrl);
+    }, env.mall.baseUrl);
     expect(desc).toBe('网络异常');
     await page.close();
   });
 
   it('keeps a cached answer in SQLite across a page reload', async () => {
-    mall.reset();
-    const context = await browser.newContext();
+    env.mall.reset();
+    const context = await env.browser.newContext();
     const page = await context.newPage();
     await openHarness(page);
     const send = () =>
@@ -95,14 +78,14 @@ describe('request road in the browser', () => {
           rows: rows.length,
           persistent: await window.velto.persistent(),
         };
-      }, mall.baseUrl);
+      }, env.mall.baseUrl);
     const first = await send();
     expect(first).toEqual({ fromCache: false, rows: 1, persistent: true });
     await page.reload();
     await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
     const second = await send();
     expect(second).toEqual({ fromCache: true, rows: 1, persistent: true });
-    expect(mall.requests).toHaveLength(1);
+    expect(env.mall.requests).toHaveLength(1);
     await context.close();
   });
 });

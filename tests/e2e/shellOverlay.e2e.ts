@@ -1,27 +1,10 @@
 // The overlay, the reply check and the bridge's guard, through the development host.
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type MallServer, startMallServer } from '../../dev/mall/server.ts';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openDevHost, startModule, startParams, title } from './devHostSession.ts';
-import { launchChromium } from './support/chromium.ts';
-import { buildAndServe, type Served } from './support/preview.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
 
-let mall: MallServer;
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  [mall, served, browser] = await Promise.all([
-    startMallServer(),
-    buildAndServe('devhost'),
-    launchChromium(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  await mall?.close();
-});
+const env = withBrowserEnvironment('devhost');
 
 const toastText = (frame: Frame) =>
   frame.evaluate(
@@ -63,8 +46,8 @@ describe('reply check', () => {
       0,
     ],
   ])('%s', async (_case, status, options, verdict, toast, invalidSessions) => {
-    const { page, context } = await openDevHost(browser, served, mall);
-    const { frame } = await startModule(page, 'android', startParams(mall));
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
     expect(
       await frame.evaluate(({ status, options }) => window.veltoDev!.checkReply(status, options), {
         status,
@@ -78,11 +61,11 @@ describe('reply check', () => {
   });
 
   it("shows the module's own failure texts in the language in force", async () => {
-    const { page, context } = await openDevHost(browser, served, mall);
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
     const { frame } = await startModule(
       page,
       'android',
-      startParams(mall, { locale: { languageCode: 'en', countryCode: 'US' } }),
+      startParams(env.mall, { locale: { languageCode: 'en', countryCode: 'US' } }),
     );
     await frame.waitForFunction(() => document.getElementById('probe')?.dataset.cancel === 'Cancel');
     await frame.evaluate(() =>
@@ -95,10 +78,10 @@ describe('reply check', () => {
 
 describe('toasts with a fake clock', () => {
   it('shows a toast for min(500 + 200 × n, 3000) ms, and a newer toast for its own time', async () => {
-    const { page, context } = await openDevHost(browser, served, mall, {
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall, {
       beforeOpen: (context) => context.clock.install(),
     });
-    const { frame } = await startModule(page, 'android', startParams(mall));
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
     await page.clock.pauseAt(Date.now() + 1000);
     await frame.evaluate(() =>
       window.veltoDev!.showAndDismiss(window.veltoDev!.ToastType.success, '编辑成功'),
@@ -126,8 +109,8 @@ describe('toasts with a fake clock', () => {
   });
 
   it('hides the loading indicator when the user taps it', async () => {
-    const { page, context } = await openDevHost(browser, served, mall);
-    const { frame } = await startModule(page, 'android', startParams(mall));
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
     await frame.evaluate(() => window.veltoDev!.showLoading('加载中...'));
     await frame.locator('[data-testid="velto-loading"]').click();
     await frame.waitForSelector('[data-testid="velto-loading"]', { state: 'detached' });
@@ -137,8 +120,8 @@ describe('toasts with a fake clock', () => {
 
 describe('bridge guard', () => {
   it('drops malformed messages and answers only well-formed ones', async () => {
-    const { page, context } = await openDevHost(browser, served, mall);
-    const { frame } = await startModule(page, 'android', startParams(mall));
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
     const replies = await page.evaluate(async () => {
       const target = window.devHost.frame().contentWindow!;
       const seen: string[] = [];
@@ -181,8 +164,8 @@ describe('bridge guard', () => {
   });
 
   it('ignores a start parameter sent from another origin or another frame', async () => {
-    const { page, context } = await openDevHost(browser, served, mall);
-    const { frame } = await startModule(page, 'ios', startParams(mall, { params: { title: 'genuine' } }));
+    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
+    const { frame } = await startModule(page, 'ios', startParams(env.mall, { params: { title: 'genuine' } }));
     const forged = JSON.stringify({
       bridge: 'velto',
       type: 'call',
@@ -190,7 +173,7 @@ describe('bridge guard', () => {
       channel: 'com.velto.shopkeeper/route',
       method: 'setRoute',
       args: JSON.stringify(
-        startParams(mall, { params: { title: 'forged' }, api: 'http://evil.example/?url=' }),
+        startParams(env.mall, { params: { title: 'forged' }, api: 'http://evil.example/?url=' }),
       ),
     });
     // A frame of another origin (the sandbox server), and a second frame of the host's own origin.
@@ -203,7 +186,7 @@ describe('bridge guard', () => {
           document.body.append(extra);
         }
       },
-      { origin: `${mall.origin}__sandbox/requests`, self: `${served.url}dev/host/host.css` },
+      { origin: `${env.mall.origin}__sandbox/requests`, self: `${env.served.url}dev/host/host.css` },
     );
     await page.waitForTimeout(500);
     for (const intruder of page
@@ -216,7 +199,7 @@ describe('bridge guard', () => {
     }
     await page.waitForTimeout(300);
     expect(await title(frame)).toBe('genuine');
-    expect(await frame.evaluate(() => window.veltoDev!.state().baseUrl)).toBe(mall.baseUrl);
+    expect(await frame.evaluate(() => window.veltoDev!.state().baseUrl)).toBe(env.mall.baseUrl);
     await context.close();
   });
 });
@@ -224,8 +207,8 @@ describe('bridge guard', () => {
 describe('secrets', () => {
   it('never writes the token to the debug log or the console', async () => {
     const token = 'e2e-secret-token-7f3a9c';
-    const { page, context, console: lines } = await openDevHost(browser, served, mall);
-    const start = startParams(mall, { token, debug: true, params: { title: 'debug on' } });
+    const { page, context, console: lines } = await openDevHost(env.browser, env.served, env.mall);
+    const start = startParams(env.mall, { token, debug: true, params: { title: 'debug on' } });
     await startModule(page, 'android', start);
     const { frame } = await startModule(page, 'ios', start);
     await page.evaluate((text) => window.devHost.sendRoute(text), JSON.stringify(start));

@@ -1,8 +1,4 @@
-// Start-up through the development host: both ways of handing over the start parameter, the
-// route channel's later calls, the locale and the language switch.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type MallServer, startMallServer } from '../../dev/mall/server.ts';
+import { describe, expect, it } from 'vitest';
 import {
   type DevHostSession,
   moduleFrame,
@@ -11,28 +7,12 @@ import {
   startParams,
   title,
 } from './devHostSession.ts';
-import { launchChromium } from './support/chromium.ts';
-import { buildAndServe, type Served } from './support/preview.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
 
-let mall: MallServer;
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  [mall, served, browser] = await Promise.all([
-    startMallServer(),
-    buildAndServe('devhost'),
-    launchChromium(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  await mall?.close();
-});
+const env = withBrowserEnvironment('devhost');
 
 async function session(): Promise<DevHostSession> {
-  return openDevHost(browser, served, mall);
+  return openDevHost(env.browser, env.served, env.mall);
 }
 
 describe('start-up', () => {
@@ -41,7 +21,7 @@ describe('start-up', () => {
     const { frame, reply } = await startModule(
       page,
       delivery,
-      startParams(mall, { params: { title: `started ${delivery}` }, store_id: 5 }),
+      startParams(env.mall, { params: { title: `started ${delivery}` }, store_id: 5 }),
     );
     expect(await title(frame)).toBe(`started ${delivery}`);
     const state = await frame.evaluate(() => window.veltoDev!.state());
@@ -49,7 +29,7 @@ describe('start-up', () => {
       route: 'devhost_probe',
       storeId: 5,
       deviceCode: delivery === 'ios' ? '5002' : '5001',
-      baseUrl: mall.baseUrl,
+      baseUrl: env.mall.baseUrl,
       screen: { width: 390, height: 844 },
     });
     if (delivery === 'ios') expect(reply).toMatchObject({ result: 'success' });
@@ -68,7 +48,7 @@ describe('start-up', () => {
     expect(await title(frame)).toBe('未知路由');
     expect((await frame.evaluate(() => window.veltoDev!.state())).configured).toBe(false);
     for (const route of ['nope', '', 'DEVHOST_PROBE', ' devhost_probe', 'main']) {
-      ({ frame } = await startModule(page, 'ios', startParams(mall, { route })));
+      ({ frame } = await startModule(page, 'ios', startParams(env.mall, { route })));
       expect(await title(frame), route).toBe('未知路由');
     }
     await context.close();
@@ -79,7 +59,7 @@ describe('start-up', () => {
     const { frame } = await startModule(
       page,
       'ios',
-      startParams(mall, { params: { title: 'first' }, store_id: 3 }),
+      startParams(env.mall, { params: { title: 'first' }, store_id: 3 }),
     );
     await frame.evaluate(() => {
       window.veltoDev!.setStoreId(77);
@@ -88,7 +68,9 @@ describe('start-up', () => {
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);
     const reply = await page.evaluate(
       (text) => window.devHost.sendRoute(text),
-      JSON.stringify(startParams(mall, { params: { title: 'second' }, store_id: undefined, debug: true })),
+      JSON.stringify(
+        startParams(env.mall, { params: { title: 'second' }, store_id: undefined, debug: true }),
+      ),
     );
     expect(reply).toMatchObject({ result: 'success' });
     expect(await frame.evaluate(() => window.veltoDev!.state())).toMatchObject({ storeId: -1, debug: true });
@@ -123,12 +105,12 @@ describe('start-up', () => {
   });
 
   it('works from a plain browser tab, both ways', async () => {
-    const context = await browser.newContext();
+    const context = await env.browser.newContext();
     const page = await context.newPage();
-    const start = JSON.stringify(startParams(mall, { params: { title: 'plain tab' } }));
-    await page.goto(`${served.url}index.html#start=${encodeURIComponent(start)}`);
+    const start = JSON.stringify(startParams(env.mall, { params: { title: 'plain tab' } }));
+    await page.goto(`${env.served.url}index.html#start=${encodeURIComponent(start)}`);
     await page.waitForSelector('text=plain tab');
-    await page.goto(`${served.url}index.html?host_platform=ios`);
+    await page.goto(`${env.served.url}index.html?host_platform=ios`);
     await page.waitForSelector('text=未知路由');
     await page.evaluate(
       (text) =>
@@ -158,7 +140,7 @@ describe('language', () => {
     [undefined, 0, '', '暂无配置', '取消', 'en-US'],
   ])('%j: index %i, locale "%s"', async (locale, index, name, lookup, cancel, toolkit) => {
     const { page, context } = await session();
-    const { frame } = await startModule(page, 'android', startParams(mall, { locale }));
+    const { frame } = await startModule(page, 'android', startParams(env.mall, { locale }));
     await frame.waitForFunction((text) => document.getElementById('probe')?.dataset.lookup === text, lookup);
     const probe = await frame
       .locator('#probe')
@@ -170,7 +152,7 @@ describe('language', () => {
 
   it('switches the language live on the main-reload event, and the skin with it', async () => {
     const { page, context } = await session();
-    const { frame } = await startModule(page, 'android', startParams(mall));
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
     const probe = () =>
       frame.locator('#probe').evaluate((element) => ({ ...(element as HTMLElement).dataset }));
     await frame.evaluate(() =>

@@ -17,7 +17,9 @@ const root = new URL('../../../', import.meta.url).pathname;
  * Builds in the given mode ("harness" for the API harness, "production" for the module,
  * "devhost" for the module with the development host and its test hooks) and serves it.
  */
-export async function buildAndServe(mode: 'harness' | 'production' | 'devhost'): Promise<Served> {
+export type BuildMode = 'harness' | 'production' | 'devhost';
+
+export async function buildAndServe(mode: BuildMode): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), `velto-${mode}-`));
   await build({ root, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const server: PreviewServer = await preview({
