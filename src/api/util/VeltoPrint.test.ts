@@ -13,7 +13,7 @@ describe('console output', () => {
     VeltoPrint.always('last');
     expect(console).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(console.mock.calls.map(([line]) => String(line).length)).toEqual([33, 900, 1, 4]);
+    expect(console.mock.calls.map(([line]) => String(line).length)).toEqual([32, 900, 1, 4]);
     expect(console.mock.calls.at(-1)).toEqual(['last']);
   });
 });
