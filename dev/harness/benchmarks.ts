@@ -66,7 +66,12 @@ export interface HitFigures {
   p95: number;
 }
 
-/** Times `handle()` answered from the SQLite cache. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Times `handle()` answered from the SQLite cache, one hit at a time as a page meets it: the work
+ * a hit leaves for later (its console line) is done before the next hit is timed.
+ */
 export async function cacheHits(count: number): Promise<HitFigures> {
   const cached = new VeltoBaseRequest({
     name: 'SandboxRegionRequest',
@@ -78,6 +83,7 @@ export async function cacheHits(count: number): Promise<HitFigures> {
   await VeltoHttpDBhelper.shared.all();
   const hits: number[] = [];
   for (let i = 0; i < count; i++) {
+    await nextTask();
     const start = performance.now();
     await cached.handle();
     hits.push(performance.now() - start);
