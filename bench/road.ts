@@ -5,10 +5,11 @@
 // 2. The median time of `handle()` answered from the SQLite cache, in a Chromium with no debugger
 //    attached (as in a host's web view), and for reference with the test driver attached at 1× and 4×.
 // Usage: tsx bench/road.ts [--throttle=4] [--sends=1000]
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 import type { Page } from 'playwright-core';
 import type { HitFigures, RoadFigures } from '../dev/harness/benchmarks.ts';
 import { startMallServer } from '../dev/mall/server.ts';
@@ -24,10 +25,63 @@ const mall = await startMallServer();
 const harness = await buildAndServe('harness');
 const pageUrl = `${harness.url}dev/harness/index.html`;
 
-/** Runs a harness benchmark in a plain headless Chromium process, which no debugger talks to. */
-async function withoutDebugger<T>(name: string, count: number): Promise<T> {
+/**
+ * Sets the CPU throttling of the first page of a Chromium started with --remote-debugging-pipe,
+ * over the pipe, without enabling any other domain (so that no console traffic reaches us).
+ */
+async function throttleOverPipe(child: ChildProcess, rate: number): Promise<void> {
+  const [, , , input, output] = child.stdio as [null, null, null, Writable, Readable];
+  let buffer = '';
+  let nextId = 1;
+  const waiting = new Map<number, (message: Record<string, unknown>) => void>();
+  output.setEncoding('utf8');
+  output.on('data', (chunk: string) => {
+    buffer += chunk;
+    for (let end = buffer.indexOf('\0'); end >= 0; end = buffer.indexOf('\0')) {
+      const message = JSON.parse(buffer.slice(0, end));
+      buffer = buffer.slice(end + 1);
+      waiting.get(message.id)?.(message);
+    }
+  });
+  const send = (method: string, params: object = {}, sessionId?: string) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      input.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+    });
+  for (let tries = 0; tries < 50; tries++) {
+    const { result } = (await send('Target.getTargets')) as {
+      result: { targetInfos: { type: string; targetId: string }[] };
+    };
+    const target = result.targetInfos.find((info) => info.type === 'page');
+    if (target) {
+      const attached = (await send('Target.attachToTarget', {
+        targetId: target.targetId,
+        flatten: true,
+      })) as {
+        result: { sessionId: string };
+      };
+      await send('Emulation.setCPUThrottlingRate', { rate }, attached.result.sessionId);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no page to throttle');
+}
+
+/**
+ * Runs a harness benchmark in a plain headless Chromium process, which no debugger talks to;
+ * with a rate above 1, the CPU throttling is set over the debugging pipe, nothing else.
+ */
+async function withoutDebugger<T>(name: string, count: number, rate = 1): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), 'velto-bench-'));
-  const hash = new URLSearchParams({ bench: name, base: mall.baseUrl, count: String(count) });
+  const hash = new URLSearchParams({
+    bench: name,
+    base: mall.baseUrl,
+    count: String(count),
+    delay: rate > 1 ? '2000' : '0',
+  });
+  const from = mall.requests.length;
   const child = spawn(
     findChromium(),
     [
@@ -39,13 +93,15 @@ async function withoutDebugger<T>(name: string, count: number): Promise<T> {
       '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
+      ...(rate > 1 ? ['--remote-debugging-pipe'] : []),
       `${pageUrl}#${hash}`,
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
   try {
+    if (rate > 1) await throttleOverPipe(child, rate);
     for (let waited = 0; waited < 600_000; waited += 100) {
-      const posted = mall.requests.find((request) => request.form.fields.bench === name);
+      const posted = mall.requests.slice(from).find((request) => request.form.fields.bench === name);
       if (posted) return JSON.parse(String(posted.form.fields.figures)) as T;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
@@ -84,6 +140,8 @@ try {
   await browser.close();
   const hits = await withoutDebugger<HitFigures>('cacheHits', 1000);
   const roadPlain = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends);
+  const roadPlainThrottled = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends, throttle);
+  const hitsPlainThrottled = await withoutDebugger<HitFigures>('cacheHits', 1000, throttle);
 
   const show = (figures: RoadFigures) => {
     const ratios = [...figures.ratios].sort((a, b) => a - b);
@@ -101,8 +159,13 @@ try {
   show(road);
   console.log(`Road against plain fetch, ${sends} sends each, no debugger attached, 1×:`);
   show(roadPlain);
+  console.log(
+    `Road against plain fetch, ${sends} sends each, only the throttling set over the pipe, ${throttle}×:`,
+  );
+  show(roadPlainThrottled);
   console.log('Cache hit, handle() answered from SQLite (target: median < 1 ms):');
   hit('no debugger attached, 1×', hits);
+  hit(`only the throttling set over the pipe, ${throttle}×`, hitsPlainThrottled);
   hit('test driver attached, 1×', hitsAttached);
   hit(`test driver attached, ${throttle}×`, hitsThrottled);
 } finally {

@@ -59,6 +59,8 @@ const benchName = bench.get('bench');
 if (benchName) {
   void (async () => {
     installApi(bench.get('base') ?? '');
+    // Time for the benchmark script to set the CPU throttling up.
+    await new Promise((resolve) => setTimeout(resolve, Number(bench.get('delay') ?? 0)));
     const count = Number(bench.get('count') ?? 1000);
     const figures =
       benchName === 'cacheHits'
