@@ -29,19 +29,9 @@ function start() {
   return ready;
 }
 
-async function handle(request: WorkerRequest): Promise<unknown> {
+/** Statements run at once; only opening a file waits (for the library and the file pool). */
+function handleNow(request: Exclude<WorkerRequest, { op: 'open' }>): unknown {
   switch (request.op) {
-    case 'open': {
-      const { lib, pool } = await start();
-      const db = pool ? new pool.OpfsSAHPoolDb(`/databases/${request.fileName}`) : new lib.oo1.DB(':memory:');
-      const statements = new Oo1Statements(db as never, lib.capi as never);
-      // This worker is the file's only user: holding the lock keeps SQLite's page cache valid
-      // between statements, so a read does not go back to the file each time.
-      if (pool) statements.run('PRAGMA locking_mode = EXCLUSIVE');
-      const id = nextHandle++;
-      handles.set(id, statements);
-      return { handle: id, persistent: pool !== undefined };
-    }
     case 'select':
       return statements(request.handle).select(request.sql, request.bind);
     case 'run':
@@ -53,23 +43,55 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   }
 }
 
+async function open(fileName: string): Promise<{ handle: number; persistent: boolean }> {
+  const { lib, pool } = await start();
+  const db = pool ? new pool.OpfsSAHPoolDb(`/databases/${fileName}`) : new lib.oo1.DB(':memory:');
+  const opened = new Oo1Statements(db as never, lib.capi as never);
+  // This worker is the file's only user: holding the lock keeps SQLite's page cache valid
+  // between statements, so a read does not go back to the file each time.
+  if (pool) opened.run('PRAGMA locking_mode = EXCLUSIVE');
+  const id = nextHandle++;
+  handles.set(id, opened);
+  return { handle: id, persistent: pool !== undefined };
+}
+
 function statements(id: number): Oo1Statements {
   const found = handles.get(id);
   if (!found) throw new Error(`SQLite: no open database ${id}`);
   return found;
 }
 
-// Requests are carried out strictly in arrival order.
-let queue: Promise<unknown> = Promise.resolve();
+const reply = (message: WorkerReply) => scope.postMessage(message);
+const failure = (id: number, error: unknown): WorkerReply => ({
+  id,
+  ok: false,
+  error: error instanceof Error ? error.message : String(error),
+});
+
+// Requests are carried out strictly in arrival order: while a file is being opened, later
+// requests wait behind it; otherwise a statement is answered within its own message task.
+let pending: Promise<void> | undefined;
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    let reply: WorkerReply;
+  const carryOut = async () => {
     try {
-      reply = { id: request.id, ok: true, result: await handle(request) };
+      const result = request.op === 'open' ? await open(request.fileName) : handleNow(request);
+      reply({ id: request.id, ok: true, result });
     } catch (error) {
-      reply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+      reply(failure(request.id, error));
     }
-    scope.postMessage(reply);
+  };
+  if (pending === undefined && request.op !== 'open') {
+    try {
+      reply({ id: request.id, ok: true, result: handleNow(request) });
+    } catch (error) {
+      reply(failure(request.id, error));
+    }
+    return;
+  }
+  const run = (pending ?? Promise.resolve()).then(carryOut);
+  const settled = run.then(() => {
+    if (pending === settled) pending = undefined;
   });
+  pending = settled;
 };
