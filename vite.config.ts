@@ -58,11 +58,11 @@ function veltoAssets(): Plugin {
 }
 
 // Modes: the module alone (production); "devhost", the module with the development host page
-// (dev/host/) and its test hooks, for browser tests; "harness", the page that exposes the API
+// (dev/host/), its test hooks and the kit gallery (dev/gallery/), for browser tests; "harness", the page that exposes the API
 // client to browser tests and benchmarks, never built into the shipped module.
 const inputs: Record<string, Record<string, string>> = {
   harness: { harness: 'dev/harness/index.html' },
-  devhost: { index: 'index.html', host: 'dev/host/index.html' },
+  devhost: { index: 'index.html', host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' },
 };
 
 export default defineConfig(({ mode }) => ({

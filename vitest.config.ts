@@ -11,6 +11,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['tests/setup/unit.ts'],
+          // antd-mobile's CommonJS files import their style sheets; let Vite transform them.
+          server: { deps: { inline: ['antd-mobile'] } },
         },
       },
       {

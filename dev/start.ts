@@ -35,6 +35,7 @@ console.log('');
 console.log(`  Development host:     ${moduleUrl}dev/host/index.html`);
 console.log(`  Module alone:         ${moduleUrl}#start=%2F   (the test start parameters)`);
 console.log(`  Sandbox mall server:  ${mall.baseUrl}   (session token "sandbox-token")`);
+console.log(`  Kit gallery:          ${moduleUrl}dev/host/index.html (button "Open the kit gallery")`);
 console.log(`  API harness:          ${moduleUrl}dev/harness/index.html`);
 console.log('');
 console.log('  Press Ctrl+C to stop.');

@@ -235,6 +235,8 @@ interface StartOptions {
   readonly delivery?: Delivery;
   /** The start text; by default the editor's. */
   readonly startText?: string;
+  /** Opens the kit gallery instead of the module, in this language and with one section or all. */
+  readonly gallery?: { readonly lang?: string; readonly section?: string };
 }
 
 /** Loads the module in the frame and hands it the start parameter the chosen way. */
@@ -243,9 +245,18 @@ async function start(options: StartOptions = {}): Promise<Message | undefined> {
   const text = options.startText ?? startEditor.value;
   $('closed').hidden = true;
   launches += 1;
-  const url = new URL('../../index.html', location.href);
+  const gallery = options.gallery;
+  const url = new URL(gallery ? '../gallery/index.html' : '../../index.html', location.href);
   url.searchParams.set('host_platform', how);
   url.searchParams.set('launch', String(launches));
+  if (gallery?.lang) url.searchParams.set('lang', gallery.lang);
+  if (gallery?.section) url.searchParams.set('section', gallery.section);
+  if (gallery) {
+    const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    frame.src = url.href;
+    await loaded;
+    return undefined;
+  }
   if (how === 'android') url.hash = `start=${encodeURIComponent(text)}`;
   const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
   frame.src = url.href;
@@ -255,6 +266,10 @@ async function start(options: StartOptions = {}): Promise<Message | undefined> {
 
 $('launch').addEventListener('click', () => void start());
 $('test-route').addEventListener('click', () => void start({ startText: '/' }));
+$('gallery').addEventListener(
+  'click',
+  () => void start({ gallery: { lang: $<HTMLSelectElement>('gallery-lang').value } }),
+);
 $('reopen').addEventListener('click', () => void start());
 $('clear-log').addEventListener('click', () => {
   calls.length = 0;

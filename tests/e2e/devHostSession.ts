@@ -80,3 +80,22 @@ export async function startModule(
 }
 
 export const title = (frame: Frame) => frame.locator('[elementtiming="velto-page-title"]').last().innerText();
+
+/**
+ * Opens the kit gallery in the host's phone frame, in a language and with one section or all;
+ * resolves with the gallery's frame once it has drawn. The phone frame is 390 × 844.
+ */
+export async function openGallery(
+  page: Page,
+  options: { lang?: 'zh_CN' | 'en_US' | 'zh_TW'; section?: string } = {},
+): Promise<Frame> {
+  await page.evaluate((gallery) => window.devHost.start({ gallery }), options);
+  const frame = await moduleFrame(page);
+  await frame.waitForSelector('body[data-gallery-ready="1"]');
+  return frame;
+}
+
+/** A screenshot of the phone frame (390 × 844), e.g. of a gallery section. */
+export async function phoneScreenshot(page: Page, path: string): Promise<void> {
+  await (await page.$('#phone'))?.screenshot({ path });
+}

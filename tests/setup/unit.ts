@@ -5,6 +5,7 @@ import { transportSettings } from '../../src/api/http/VeltoHttpClient.ts';
 import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
 import { VeltoApiEncryptUtil } from '../../src/api/sign/VeltoApiEncryptUtil.ts';
 import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
+import { ModalStack } from '../../src/platform/navigation/ModalStack.ts';
 import { openMemoryDatabase } from '../../src/platform/sqlite/memoryDatabase.ts';
 import { setSqlOpener } from '../../src/platform/sqlite/sqliteOpener.ts';
 
@@ -15,6 +16,7 @@ beforeEach(() => {
   VeltoPrint.isDebug = false;
   VeltoPrint.sink = () => {};
   VeltoRequestManager.reset();
+  ModalStack.reset();
   VeltoApiEncryptUtil.detroit = undefined;
   transportSettings.connectTimeout = 30_000;
   transportSettings.receiveTimeout = 30_000;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ModalStack } from './ModalStack.ts';
 import { NavigatorStore } from './NavigatorStore.ts';
 
 function stack() {
@@ -67,5 +68,33 @@ describe('navigator', () => {
     expect(first?.key).toBe('first:login');
     expect(first?.build()).toBe('login');
     expect(second?.name).toBe('Pushed');
+  });
+});
+
+describe('back with dialogs open', () => {
+  it('closes the newest dialog only, then the next, before touching the pages', async () => {
+    const store = stack();
+    void store.push(() => 'page');
+    const closed: string[] = [];
+    ModalStack.shared.open(() => closed.push('sheet'));
+    ModalStack.shared.open(() => closed.push('alert'));
+    await store.handleBack();
+    expect(closed).toEqual(['alert']);
+    await store.handleBack();
+    expect(closed).toEqual(['alert', 'sheet']);
+    expect(store.canPop()).toBe(true);
+    await store.handleBack();
+    expect(store.canPop()).toBe(false);
+    expect(store.closeModule).not.toHaveBeenCalled();
+  });
+
+  it('forgets a dialog that closed by itself', async () => {
+    const store = stack();
+    const close = vi.fn();
+    const remove = ModalStack.shared.open(close);
+    remove();
+    await store.handleBack();
+    expect(close).not.toHaveBeenCalled();
+    expect(store.closeModule).toHaveBeenCalledTimes(1);
   });
 });

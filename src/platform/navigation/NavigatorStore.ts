@@ -1,4 +1,5 @@
 import { VeltoSystemNavigator } from '../bridge/VeltoSystemNavigator.ts';
+import { ModalStack } from './ModalStack.ts';
 
 /** Builds a page; it runs at every rebuild, so a page shows texts and colours as they are now. */
 export type PageBuilder = () => unknown;
@@ -141,8 +142,12 @@ export class NavigatorStore {
     if (!this.pop()) await this.closeModule();
   }
 
-  /** The system back button or gesture: the top page's back handler, or the default back action. */
+  /**
+   * The system back button or gesture: closes the newest dialog or sheet when one is open, else
+   * runs the top page's back handler, or the default back action.
+   */
   async handleBack(): Promise<void> {
+    if (ModalStack.shared.closeTop()) return;
     const live = this.#live;
     const top = live[live.length - 1];
     if (top?.backHandler) {
