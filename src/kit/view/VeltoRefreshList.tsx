@@ -1,0 +1,137 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { gettext } from '../../shell/locale/LocaleManager.ts';
+import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
+import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
+import { VeltoListMoreView } from './VeltoListMoreView.tsx';
+import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
+import { VeltoText } from './VeltoText.tsx';
+import './rows.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export interface VeltoRefreshListProps {
+  /** The page's manager: its scroll controller follows this list and its flags pick the footer. */
+  manager: VeltoRefreshManager;
+  /** The rows. */
+  children?: ReactNode;
+  /** Asks for the next page; set as the manager's `onLoadMore` on each draw. */
+  onLoadMore?: () => void;
+  /**
+   * Reloads the list from its first page when it is pulled down at its top; without it the list
+   * does not refresh. Resolve false when the reload failed (the page shows why), so that no
+   * "刷新成功" follows.
+   */
+  onRefresh?: () => Promise<unknown>;
+  /** Shows `emptyView` in place of the rows and the footer. */
+  isEmpty?: boolean;
+  /** The empty state, as a rule a `VeltoNoDataView`; it fills the list's height. */
+  emptyView?: ReactNode;
+  /** The blank under the last row when no page is loading; by default the safe-area height or 10. */
+  bottomBlankHeight?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A manager that lives as long as the page that calls this. */
+export function useVeltoRefreshManager(): VeltoRefreshManager {
+  const [manager] = useState(() => new VeltoRefreshManager());
+  return manager;
+}
+
+/**
+ * The paged list of a page: pulled down at its top it refreshes, pulled beyond its end it asks
+ * the manager's `onLoadMore` for the next page; it ends with the load-more footer while a further
+ * page loads, and shows the empty state when there is nothing to list.
+ */
+export function VeltoRefreshList({
+  manager,
+  children,
+  onLoadMore,
+  onRefresh,
+  isEmpty = false,
+  emptyView,
+  bottomBlankHeight,
+  className,
+  style,
+}: VeltoRefreshListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const refreshFailed = useRef(false);
+  useSyncExternalStore(
+    useCallback((listener: () => void) => manager.subscribe(listener), [manager]),
+    () => `${manager.isLoading}${manager.isLoadMore}${manager.hasMore}`,
+  );
+  useLayoutEffect(() => {
+    if (onLoadMore) manager.onLoadMore = onLoadMore;
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    return manager.scrollController.attach(element);
+  }, [manager]);
+
+  const refresh = async () => {
+    refreshFailed.current = false;
+    try {
+      refreshFailed.current = (await onRefresh?.()) === false;
+    } catch {
+      refreshFailed.current = true;
+    }
+  };
+  const config = VeltoViewConfig._sharedInstance;
+  const headText = (status: PullStatus): ReactNode => {
+    const text =
+      status === 'pulling'
+        ? gettext('下拉刷新')
+        : status === 'canRelease'
+          ? gettext('释放立即刷新')
+          : status === 'refreshing'
+            ? config.texts.loading
+            : refreshFailed.current
+              ? ''
+              : gettext('刷新成功');
+    return (
+      <span className="velto-refresh-list-head">
+        <VeltoText text={text} fontSize={14} textColor={config.colors.textHint} />
+      </span>
+    );
+  };
+  const blank = bottomBlankHeight ?? VeltoBaseApp.getListViewBottomBlankHeight();
+  const body = isEmpty ? (
+    <div className="velto-refresh-list-empty">{emptyView}</div>
+  ) : (
+    <>
+      {children}
+      {manager.showsLoadMoreFooter ? (
+        <VeltoListMoreView />
+      ) : (
+        <div className="velto-refresh-list-blank" style={{ height: blank }} />
+      )}
+    </>
+  );
+  return (
+    <div
+      ref={scroller}
+      className={className ? `velto-refresh-list ${className}` : 'velto-refresh-list'}
+      style={style}
+      data-velto-refresh-list=""
+    >
+      <PullToRefresh
+        disabled={!onRefresh}
+        onRefresh={refresh}
+        renderText={headText}
+        completeDelay={onRefresh ? 500 : 0}
+      >
+        {body}
+      </PullToRefresh>
+    </div>
+  );
+}
