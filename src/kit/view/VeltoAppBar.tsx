@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { VeltoSystemNavigator } from '../../platform/bridge/VeltoSystemNavigator.ts';
 import { useOptionalNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../shell/locale/LocaleManager.ts';
 import type { Color } from '../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoText, VeltoTextColorType } from './VeltoText.tsx';
@@ -36,9 +37,20 @@ export interface VeltoAppBarProps {
   titleString?: string;
 }
 
-/** The bar's height: 0 with `isPreferredSizeZero`, otherwise 56 plus the tab bar's. */
-export function preferredHeight(props: Pick<VeltoAppBarProps, 'isPreferredSizeZero' | 'bottom'>): number {
-  return props.isPreferredSizeZero ? 0 : TOOLBAR_HEIGHT + (props.bottom?.height ?? 0);
+export interface PreferredSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The size the bar asks of the page frame: any width, and 0 high with `isPreferredSizeZero`,
+ * otherwise 56 plus the tab bar's height. The status-bar strip above it is the frame's.
+ */
+export function preferredSize(
+  props: Pick<VeltoAppBarProps, 'isPreferredSizeZero' | 'bottom'>,
+): PreferredSize {
+  const height = props.isPreferredSizeZero ? 0 : TOOLBAR_HEIGHT + (props.bottom?.height ?? 0);
+  return { width: Number.POSITIVE_INFINITY, height };
 }
 
 function BackIcon({ type, color }: { type: VeltoAppBarIconType; color: string | undefined }) {
@@ -80,7 +92,7 @@ export function VeltoAppBar(props: VeltoAppBarProps) {
       <button
         type="button"
         className="velto-appbar-icon"
-        aria-label={iconType === VeltoAppBarIconType.close ? 'close' : 'back'}
+        aria-label={iconType === VeltoAppBarIconType.close ? gettext('关闭') : gettext('返回')}
         onClick={back}
       >
         <BackIcon type={iconType} color={iconColor} />
@@ -101,8 +113,10 @@ export function VeltoAppBar(props: VeltoAppBarProps) {
     );
 
   let actions: ReactNode = null;
-  if (props.actions && props.actions.length > 0) actions = props.actions;
-  else if (props.actionIconName !== undefined || props.actionTitle !== undefined) {
+  if (props.actions && props.actions.length > 0) {
+    // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list of the page's.
+    actions = props.actions.map((action, index) => <Fragment key={index}>{action}</Fragment>);
+  } else if (props.actionIconName !== undefined || props.actionTitle !== undefined) {
     actions = (
       <button type="button" className="velto-appbar-action" onClick={() => props.onActionTap?.()}>
         {props.actionIconName !== undefined ? (
@@ -137,7 +151,11 @@ export function VeltoAppBar(props: VeltoAppBarProps) {
         </div>
       )}
       {props.isPreferredSizeZero && leading}
-      {!props.isPreferredSizeZero && props.bottom?.node}
+      {!props.isPreferredSizeZero && props.bottom && (
+        <div className="velto-appbar-bottom" style={{ height: props.bottom.height }}>
+          {props.bottom.node}
+        </div>
+      )}
     </header>
   );
 }
