@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as gettextParser from 'gettext-parser';
 import { defineConfig, type Plugin } from 'vite';
+import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
 import { uiRuntimeAlias } from './uiRuntime.ts';
 
 const root = new URL('.', import.meta.url).pathname;
@@ -66,7 +67,10 @@ const inputs: Record<string, Record<string, string>> = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'harness' ? [] : [veltoAssets()])],
+  plugins: [
+    react(),
+    ...(mode === 'harness' ? [] : [veltoAssets(), firstFramePlugin(root, compileCatalogue)]),
+  ],
   base: './',
   resolve: { alias: uiRuntimeAlias },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -74,6 +78,9 @@ export default defineConfig(({ mode }) => ({
   define: mode === 'production' ? {} : { 'import.meta.env.VITE_VELTO_DEV_HOOKS': JSON.stringify('1') },
   build: {
     target: 'es2022',
+    // One style sheet, linked from the page itself: the painted first frame needs the styles before
+    // any module code has run.
+    cssCodeSplit: false,
     outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
     rollupOptions: { input: inputs[mode] ?? { index: 'index.html' } },
   },

@@ -36,8 +36,15 @@ const start = encodeURIComponent(
   JSON.stringify({ token: 'bench-token', route: ROUTE, locale: { languageCode: 'zh', countryCode: 'CN' } }),
 );
 
-/** Milliseconds from navigation start to the paint of the title, and the scripts the page loaded. */
-async function measure(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
+/**
+ * Milliseconds from navigation start to the paint of the title, to the module's own first page
+ * being live (its painted first frame gone; the title's paint where none was painted), and the
+ * scripts the page loaded until then.
+ */
+async function measure(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; liveMs: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts: string[] = [];
@@ -60,8 +67,12 @@ async function measure(browser: Browser, url: string): Promise<{ ms: number; scr
         }).observe({ type: 'element', buffered: true });
       }),
   );
+  await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
+  const removed = await page.evaluate(
+    () => performance.getEntriesByName('velto-first-frame-removed')[0]?.startTime ?? null,
+  );
   await context.close();
-  return { ms, scripts };
+  return { ms, liveMs: removed ?? ms, scripts };
 }
 
 const median = (values: number[]) => {
@@ -93,6 +104,7 @@ try {
   // Warm the browser and the server once.
   for (const which of pages) await measure(browser, urls[which]);
   const times: Record<Page, number[]> = { module: [], static: [], control: [] };
+  const live: number[] = [];
   let scripts: string[] = [];
   for (let run = 0; run < runs; run++) {
     // Rotate the order, so that drift of the machine's load hits every page alike.
@@ -100,7 +112,10 @@ try {
       const which = pages[(run + i) % pages.length]!;
       const result = await measure(browser, urls[which]);
       times[which].push(result.ms);
-      if (which === 'module') scripts = result.scripts;
+      if (which === 'module') {
+        scripts = result.scripts;
+        live.push(result.liveMs);
+      }
     }
   }
   const gzip = scripts.reduce(
@@ -114,12 +129,15 @@ try {
     `Start-up to the first page's text ("${TEXT}", route "${ROUTE}"), CPU throttling ${throttle}×, ${runs} runs each:`,
   );
   console.log(`  module:      median ${moduleMs.toFixed(1)} ms`);
+  console.log(
+    `  module live (its own first page drawn, the painted first frame gone): median ${median(live).toFixed(1)} ms`,
+  );
   console.log(`  static page: median ${staticMs.toFixed(1)} ms`);
   console.log(`  UI runtime alone: median ${controlMs.toFixed(1)} ms`);
   console.log(`  ratio module / static: ${(moduleMs / staticMs).toFixed(2)} (target ≤ 1.5)`);
   console.log(`  ratio UI runtime alone / static: ${(controlMs / staticMs).toFixed(2)}`);
   console.log(
-    `  initial JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s) (target ≤ 150 KB)`,
+    `  initial JavaScript (loaded until the module is live): ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s) (target ≤ 150 KB)`,
   );
 } finally {
   await browser.close();

@@ -1,25 +1,8 @@
-import { createRoot } from 'react-dom/client';
-import { installDevHooks } from '../dev/host/devHooks.tsx';
-import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
-import { pages } from './pages.tsx';
-import { HostBridge } from './platform/bridge/HostBridge.ts';
-import { RootController } from './shell/root/RootController.ts';
-import { startTextOf } from './shell/root/startText.ts';
-import { VeltoAppStateful } from './shell/root/VeltoAppStateful.tsx';
-import { PageRegistry } from './shell/routes/PageRegistry.ts';
-import { RouteManager } from './shell/routes/RouteManager.ts';
-import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
+// The module's entry. When the page has painted the start route's first frame (see
+// shell/firstFrame), the module's code is loaded only after that frame is on screen: running it
+// first would hold the paint back until the whole module had started.
+import { FIRST_FRAME_ID } from './shell/firstFrame/paintFirstFrame.ts';
 
-// Host answers keep integers and reals apart, like the mall server's.
-HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
-PageRegistry.register(pages);
-RouteManager.shared.registerRoute();
-VeltoThemeManager.shared;
-// Test hooks for the development host and browser tests; the shipped build leaves them out.
-if (import.meta.env.MODE !== 'production') installDevHooks();
-
-// The start parameter is taken before the first draw, so that it draws the route's page at once.
-const controller = new RootController();
-controller.start(startTextOf(window.location.hash));
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
+const load = () => void import('./startModule.tsx');
+if (document.getElementById(FIRST_FRAME_ID)) requestAnimationFrame(() => setTimeout(load));
+else load();

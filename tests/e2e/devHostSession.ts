@@ -75,11 +75,12 @@ export async function startModule(
     { delivery, startText },
   );
   const frame = await moduleFrame(page);
-  await frame.waitForSelector('[elementtiming="velto-page-title"]');
+  await frame.waitForSelector('#root [elementtiming="velto-page-title"]');
   return { frame, reply };
 }
 
-export const title = (frame: Frame) => frame.locator('[elementtiming="velto-page-title"]').last().innerText();
+export const title = (frame: Frame) =>
+  frame.locator('#root [elementtiming="velto-page-title"]').last().innerText();
 
 /**
  * Opens the kit gallery in the host's phone frame, in a language and with one section or all;

@@ -44,7 +44,7 @@ describe('start-up', () => {
     });
     await page.waitForTimeout(300);
     let frame = await moduleFrame(page);
-    await frame.waitForSelector('[elementtiming="velto-page-title"]');
+    await frame.waitForSelector('#root [elementtiming="velto-page-title"]');
     expect(await title(frame)).toBe('未知路由');
     expect((await frame.evaluate(() => window.veltoDev!.state())).configured).toBe(false);
     for (const route of ['nope', '', 'DEVHOST_PROBE', ' devhost_probe', 'main']) {
@@ -74,7 +74,7 @@ describe('start-up', () => {
     );
     expect(reply).toMatchObject({ result: 'success' });
     expect(await frame.evaluate(() => window.veltoDev!.state())).toMatchObject({ storeId: -1, debug: true });
-    const titles = await frame.locator('[elementtiming="velto-page-title"]').allInnerTexts();
+    const titles = await frame.locator('#root [elementtiming="velto-page-title"]').allInnerTexts();
     expect(titles).toEqual(['second', '客服中心']);
     const bad = await page.evaluate(() => window.devHost.sendRoute('{"route": '));
     expect(bad).toMatchObject({ error: expect.anything() });
@@ -100,7 +100,7 @@ describe('start-up', () => {
       route: 'privacy',
       baseUrl: 'http://127.0.0.1:8790/?url=',
     });
-    expect(await title(frame)).toBe('未知路由');
+    expect(await title(frame)).toBe('隐私政策和用户协议');
     await context.close();
   });
 

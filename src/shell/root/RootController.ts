@@ -47,6 +47,7 @@ export class RootController {
   #started = false;
   #attached = false;
   #pendingNotice: string | undefined;
+  #language: Promise<void> = Promise.resolve();
 
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -210,9 +211,14 @@ export class RootController {
     return PageRegistry.unknownRoute()();
   }
 
+  /** Resolves once the language being applied is in place; a redraw in it is then under way. */
+  languageReady(): Promise<void> {
+    return this.#language;
+  }
+
   #applyLanguage(locale: LocaleSpec | undefined): void {
     const texts = LocaleManager.shared.textSource;
-    void setUpLanguage(locale).then((applied) => {
+    this.#language = setUpLanguage(locale).then((applied) => {
       // The kit's configuration already holds these texts when the language did not change them.
       if (!applied || LocaleManager.shared.textSource === texts) return;
       VeltoBaseConfig.shared.resetVeltoViewParams();

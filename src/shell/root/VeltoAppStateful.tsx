@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
+import { removeFirstFrame } from '../firstFrame/removeFirstFrame.ts';
 import { LocaleManager } from '../locale/LocaleManager.ts';
 import { deviceLocale, languageTag, resolveToolkitLocale } from '../locale/toolkitLocale.ts';
 import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
@@ -12,6 +13,9 @@ import { RootController } from './RootController.ts';
 import { startTextOf } from './startText.ts';
 import { ToolkitLocaleContext } from './ToolkitLocaleContext.ts';
 import './root.css';
+
+/** The longest the painted first frame stays when the start language does not come. */
+const FIRST_FRAME_LIMIT_MS = 3000;
 
 /** The language of the page for the browser (fonts, hyphenation): that of the texts shown. */
 function documentLanguage(): string {
@@ -50,6 +54,23 @@ export function VeltoAppStateful({
     root.attach();
     return () => root.dispose();
   }, [root, initialHash]);
+
+  // The painted first frame gives way to the pages once they are drawn in the start language (the
+  // frame was painted in it), or after a while in any case, so that it never hides the module.
+  useEffect(() => {
+    let done = false;
+    const remove = () => {
+      if (done) return;
+      done = true;
+      requestAnimationFrame(() => removeFirstFrame());
+    };
+    void root.languageReady().then(remove);
+    const timer = setTimeout(remove, FIRST_FRAME_LIMIT_MS);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [root]);
 
   const lang = documentLanguage();
   const statusBar = VeltoBaseConfig.shared.globalParams?.getNativeStatusBarHeight() ?? 0;

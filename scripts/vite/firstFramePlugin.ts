@@ -1,0 +1,85 @@
+// Build step: draws the first frame of every start route with the module's own pages (in Node,
+// through Vite's module loader) and puts it in index.html with the small script that paints the
+// right one before any module code has run.
+import { createServer, type Plugin } from 'vite';
+import { type FirstFrames, paintFirstFrame } from '../../src/shell/firstFrame/paintFirstFrame.ts';
+import { uiRuntimeAlias } from '../../uiRuntime.ts';
+
+/** A script text that holds a JSON value safely inside an HTML script element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+async function drawFrames(root: string, catalogue: (name: string) => Uint8Array): Promise<FirstFrames> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    resolve: { alias: uiRuntimeAlias },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    ssr: { noExternal: ['antd-mobile'] },
+  });
+  try {
+    const module = (await server.ssrLoadModule('/src/shell/firstFrame/renderFirstFrames.tsx')) as {
+      renderFirstFrames: typeof import('../../src/shell/firstFrame/renderFirstFrames.tsx').renderFirstFrames;
+    };
+    return await module.renderFirstFrames(
+      async (path) => {
+        const name = /([A-Za-z_]+)\.mo$/.exec(path)?.[1];
+        if (!name) throw new Error(`no catalogue at ${path}`);
+        const bytes = catalogue(name);
+        return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+      },
+      (line) => console.warn(`[first frame] ${line}`),
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+/** Adds the first frames to the module's page (index.html) of a build. */
+export function firstFramePlugin(root: string, catalogue: (name: string) => Uint8Array): Plugin {
+  let building = false;
+  return {
+    name: 'velto-first-frame',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!building || context.path !== '/index.html') return html;
+        const frames = await drawFrames(root, catalogue);
+        // The module's code, which the entry loads once the frame is on screen, is fetched and
+        // compiled meanwhile.
+        const start = Object.values(context.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/startModule.tsx'),
+        );
+        return {
+          html,
+          tags: [
+            ...(start
+              ? [
+                  {
+                    tag: 'link',
+                    attrs: { rel: 'modulepreload', crossorigin: true, href: `./${start.fileName}` },
+                    injectTo: 'head' as const,
+                  },
+                ]
+              : []),
+            {
+              tag: 'script',
+              injectTo: 'body-prepend',
+              children: `(${paintFirstFrame.toString()})(${scriptJson(frames)});`,
+            },
+          ],
+        };
+      },
+    },
+  };
+}

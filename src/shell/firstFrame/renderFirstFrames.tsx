@@ -1,0 +1,79 @@
+// Draws the first frame of every start route at build time, with the module's own pages, in each
+// of the three languages. It runs in Node (the build loads it through Vite), never in the module.
+
+import { renderToStringAsync } from 'preact-render-to-string';
+import type { ReactNode } from 'react';
+import { pages } from '../../pages.tsx';
+import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
+import { VeltoNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
+import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
+import { setAssetLoader } from '../locale/catalogueAssets.ts';
+import { setUpLanguage } from '../locale/setUpLanguage.ts';
+import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
+import { PageRegistry } from '../routes/PageRegistry.ts';
+import { RouteManager } from '../routes/RouteManager.ts';
+import { AppStatusHolder } from '../state/AppStatusHolder.ts';
+import { ThemeColorType, VeltoThemeConfig } from '../theme/VeltoThemeConfig.ts';
+import type { FirstFrames } from './paintFirstFrame.ts';
+
+const LANGUAGES = [
+  { name: 'zh_CN', tag: 'zh-CN', languageCode: 'zh', countryCode: 'CN' },
+  { name: 'en_US', tag: 'en', languageCode: 'en', countryCode: 'US' },
+  { name: 'zh_TW', tag: 'zh-TW', languageCode: 'zh', countryCode: 'TW' },
+] as const;
+
+/** The page in the frame the root view gives it: the app's box, the overlay and the navigator. */
+function framed(page: () => unknown, tag: string): ReactNode {
+  const store = new NavigatorStore();
+  store.setFirstPage('first', page);
+  const theme = VeltoThemeConfig.themeOf(0);
+  return (
+    <div
+      className="velto-app"
+      lang={tag}
+      style={{ background: theme[ThemeColorType.scaffoldBackgroundColor].css }}
+    >
+      <VeltoBaseApp>
+        <VeltoNavigator store={store} />
+      </VeltoBaseApp>
+    </div>
+  );
+}
+
+/**
+ * The markup of each route's first page by language, and "*" for a route without a page. A route
+ * whose page cannot be drawn without the browser gets an empty text: no first frame is painted
+ * for it, rather than another page's.
+ */
+export async function renderFirstFrames(
+  catalogue: (path: string) => Promise<ArrayBuffer>,
+  report: (line: string) => void = () => {},
+): Promise<FirstFrames> {
+  setAssetLoader(catalogue);
+  PageRegistry.register(pages);
+  RouteManager.shared.registerRoute();
+  AppStatusHolder.gCurrentThemeIndex = 0;
+  const routes = RouteManager.shared.appRoute;
+  const frames: Record<string, Record<string, string>> = {};
+  for (const language of LANGUAGES) {
+    if (!(await setUpLanguage(language))) throw new Error(`the ${language.name} catalogue did not load`);
+    VeltoBaseConfig.shared.resetVeltoViewParams();
+    const byRoute: Record<string, string> = {};
+    const builders: [string, () => unknown][] = [
+      ...routes.names.map((name): [string, () => unknown] => [name, () => routes.getRoute(name)]),
+      ['*', () => PageRegistry.unknownRoute()()],
+    ];
+    for (const [name, build] of builders) {
+      try {
+        byRoute[name] = await renderToStringAsync(framed(build, language.tag) as never);
+      } catch (error) {
+        byRoute[name] = '';
+        report(
+          `no first frame for "${name}" (${language.name}): ${error instanceof Error ? error.message : error}`,
+        );
+      }
+    }
+    frames[language.name] = byRoute;
+  }
+  return frames;
+}

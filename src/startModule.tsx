@@ -1,0 +1,26 @@
+// Starts the module: the host bridge, the pages and routes, the start parameter and the root view.
+import { createRoot } from 'react-dom/client';
+import { installDevHooks } from '../dev/host/devHooks.tsx';
+import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
+import { pages } from './pages.tsx';
+import { HostBridge } from './platform/bridge/HostBridge.ts';
+import { RootController } from './shell/root/RootController.ts';
+import { startTextOf } from './shell/root/startText.ts';
+import { VeltoAppStateful } from './shell/root/VeltoAppStateful.tsx';
+import { PageRegistry } from './shell/routes/PageRegistry.ts';
+import { RouteManager } from './shell/routes/RouteManager.ts';
+import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
+
+// Host answers keep integers and reals apart, like the mall server's.
+HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
+PageRegistry.register(pages);
+RouteManager.shared.registerRoute();
+VeltoThemeManager.shared;
+// Test hooks for the development host and browser tests; the shipped build leaves them out.
+if (import.meta.env.MODE !== 'production') installDevHooks();
+
+// The start parameter is taken before the first draw, so that it draws the route's page at once.
+const controller = new RootController();
+controller.start(startTextOf(window.location.hash));
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
