@@ -31,7 +31,8 @@ async function open(browser: Browser, url: string, start: Record<string, unknown
     await page.waitForSelector('#root .velto-page [elementtiming="velto-page-title"]');
     await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
     const painted = await page.evaluate(() => (window as unknown as { painted?: string }).painted ?? null);
-    const drawn = (await page.locator('#root .velto-page [elementtiming="velto-page-title"]').textContent()) ?? '';
+    const drawn =
+      (await page.locator('#root .velto-page [elementtiming="velto-page-title"]').textContent()) ?? '';
     const marks = await page.evaluate(() => performance.getEntriesByName('velto-first-frame-removed').length);
     return { painted, drawn, marks };
   } finally {
