@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
+import { VeltoText } from '../view/VeltoText.tsx';
+import { type Insets, insetsCss } from './insets.ts';
+import { VeltoInkWell } from './VeltoInkWell.tsx';
+
+export interface VeltoGradientButtonProps {
+  /** The tap action; without it the button takes no taps. */
+  onTap?: () => void;
+  /** The title (empty when absent). */
+  text?: string;
+  /** The title's size (16 when absent). */
+  fontSize?: number;
+  /** The width; as wide as the parent allows when absent. */
+  width?: number;
+  /** The height; as high as the parent allows when absent. */
+  height?: number;
+  /** Outer space, outside the tappable pill. */
+  margin?: Insets;
+  testId?: string;
+}
+
+/** The large action button of forms and bottom bars: a pill in the theme gradient with a white title. */
+export function VeltoGradientButton({
+  onTap,
+  text,
+  fontSize = 16,
+  width,
+  height,
+  margin,
+  testId,
+}: VeltoGradientButtonProps) {
+  const colors = VeltoViewConfig._sharedInstance.colors;
+  const start = colors.gradientStart?.css ?? 'transparent';
+  const end = colors.gradientEnd?.css ?? 'transparent';
+  const outer: CSSProperties = {
+    padding: insetsCss(margin),
+    width: width === undefined ? '100%' : 'fit-content',
+    height: height === undefined ? '100%' : 'fit-content',
+  };
+  const box: CSSProperties = {
+    backgroundImage: `linear-gradient(to right, ${start}, ${end})`,
+    borderRadius: 30,
+    width,
+    height,
+  };
+  return (
+    <div className="velto-gradient-button" style={outer}>
+      <VeltoInkWell className="velto-button-box" style={box} onTap={onTap} testId={testId}>
+        <VeltoText text={text ?? ''} fontSize={fontSize} textColor={colors.textWhite} />
+      </VeltoInkWell>
+    </div>
+  );
+}
