@@ -1,5 +1,6 @@
 import { FakeServicePage } from './modules/common/FakeServicePage.tsx';
 import { UnKnowRoutePage } from './modules/common/UnKnowRoutePage.tsx';
+import { VeltoPrivacyRightsPage } from './modules/privacy/VeltoPrivacyRightsPage.tsx';
 import type { PageFactories } from './shell/routes/PageRegistry.ts';
 
 /**
@@ -10,4 +11,5 @@ import type { PageFactories } from './shell/routes/PageRegistry.ts';
 export const pages: PageFactories = {
   UnKnowRoutePage: () => <UnKnowRoutePage />,
   FakeServicePage: () => <FakeServicePage />,
+  VeltoPrivacyRightsPage: (p) => <VeltoPrivacyRightsPage readOnly={p.isNotShowBottomButton} />,
 };

@@ -14,6 +14,12 @@ export const ChannelNames = {
   invoke: 'com.velto.shopkeeper/invoke',
   /** Host to module: the start parameter (iOS-style delivery). */
   route: 'com.velto.shopkeeper/route',
+  /** Module to host: where the host draws a native view of its own over the module ("create", "setRect", "remove"). */
+  platformViews: 'velto_channels/platform_views',
+  /** Module to host: the host's native web view ("load", "refresh", "goBack", "canGoBack", "dispose"). */
+  webMethod: 'com.velto.plugin/webMethodChannel',
+  /** Host to module: the native web view's page events ("event"); module to host: "listen", "cancel". */
+  webEvent: 'com.velto.plugin/webEventChannel',
 } as const;
 
 export type ChannelName = (typeof ChannelNames)[keyof typeof ChannelNames];
