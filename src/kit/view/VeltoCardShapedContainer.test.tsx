@@ -72,7 +72,13 @@ describe('VeltoCardShapedContainer', () => {
     );
     expect(card(container).style.height).toBe('60px');
     const line = (container.querySelector('.velto-card-separator') as HTMLElement).style;
-    expect([line.left, line.right, line.bottom, line.height]).toEqual(['15px', '0px', '0px', '0.5px']);
+    expect([line.left, line.right, line.bottom, line.height, line.transform]).toEqual([
+      '15px',
+      '0px',
+      '0px',
+      '1px',
+      'scaleY(0.5)',
+    ]);
     expect(line.background).toBe(VeltoViewConfig._sharedInstance.colors.line?.css);
   });
 });

@@ -91,8 +91,19 @@ const paddingStyle = (box: Insets): CSSProperties => ({
   paddingLeft: box.left,
 });
 
-/** The separator: half a unit high along the card's bottom edge, from 15 inside its left edge to its right edge. */
-const separatorStyle: CSSProperties = { left: 15, right: 0, bottom: 0, height: 0.5 };
+/**
+ * The separator: half a unit high along the card's bottom edge, from 15 inside its left edge to
+ * its right edge. It is drawn as one unit scaled to half, so that screens of one device pixel per
+ * unit show a hairline rather than dropping it.
+ */
+const separatorStyle: CSSProperties = {
+  left: 15,
+  right: 0,
+  bottom: 0,
+  height: 1,
+  transform: 'scaleY(0.5)',
+  transformOrigin: 'bottom',
+};
 
 export interface VeltoCardShapedContainerProps {
   children?: ReactNode;
