@@ -37,8 +37,9 @@ export function VeltoSelectorView(props: VeltoSelectorViewProps) {
       <span
         className="velto-selector"
         style={box}
-        role="img"
-        aria-label={selected ? 'selected' : 'not selected'}
+        role="checkbox"
+        aria-checked={selected}
+        aria-disabled="true"
       >
         {look}
       </span>
