@@ -37,6 +37,11 @@ function GalleryPage({ shown }: { shown: readonly GallerySection[] }): ReactNode
 }
 
 async function main(): Promise<void> {
+  // The module's assets (catalogues, icons) lie beside the module's page, two folders up: relative
+  // asset paths resolve from there, as they do in the module.
+  const base = document.createElement('base');
+  base.href = new URL('../../', location.href).href;
+  document.head.prepend(base);
   HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
   const query = new URLSearchParams(location.search);
   const [languageCode = 'zh', countryCode = 'CN'] = (query.get('lang') ?? 'zh_CN').split('_');

@@ -1,6 +1,7 @@
 // Draws the themed icon set as PNG files beside this script: glyphs of the antd-mobile-icons
 // package (MIT) on the module's own colours, rasterised by the system's Chromium.
-// Run: node assets/images/icon/draw-icons.mjs   (CHROME_PATH selects another Chromium)
+// Run: node assets/images/icon/draw-icons.mjs [name ...]   (names: only those icons; CHROME_PATH
+// selects another Chromium)
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
@@ -78,18 +79,45 @@ const kit = {
     size: 25,
     html: `<div style="width:25px;height:25px;display:flex;align-items:center;justify-content:center">${glyph('CheckCircleFill', '#E6454A', 25)}</div>`,
   },
+  icon_keyboard_close: {
+    size: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 30 30" fill="none" stroke="#333333" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><rect x="4" y="5" width="22" height="14" rx="2"/><path d="M8 9.5h1.5M12 9.5h1.5M16 9.5h1.5M20.5 9.5H22M8 13.5h1.5M20.5 13.5H22M12 14.5h6M11 22.5l4 3 4-3"/></svg>`,
+  },
+  icon_keyboard_back: {
+    size: 30,
+    html: `<svg width="30" height="30" viewBox="0 0 30 30" fill="none" stroke="#333333" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M11 7h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H11l-8-8z"/><path d="M14.5 11.5l7 7M21.5 11.5l-7 7"/></svg>`,
+  },
   icon_right_arrow: {
     size: 15,
     html: `<div style="width:15px;height:15px;display:flex;align-items:center;justify-content:center">${glyph('RightOutline', '#999999', 15)}</div>`,
   },
+  tarsile_logo: {
+    size: 110,
+    html: `<div style="width:110px;height:110px;border-radius:55px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,#F41B3E,#FC5137)">${glyph('ShopbagOutline', '#fff', 60)}</div>`,
+  },
+  icon_gray_camera: {
+    size: 40,
+    html: `<div style="width:40px;height:40px;display:flex;align-items:center;justify-content:center">${glyph('CameraOutline', '#999999', 36)}</div>`,
+  },
+  icon_searcher_new_search: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('SearchOutline', '#999999', 18)}</div>`,
+  },
+  icon_delete: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
+  },
 };
 
-const drawings = {
+const all = {
   ...kit,
   ...Object.fromEntries(
     Object.entries(functions).map(([file, [name, group]]) => [file, functionIcon(name, group)]),
   ),
 };
+const only = process.argv.slice(2);
+const drawings = only.length > 0 ? Object.fromEntries(only.map((name) => [name, all[name]])) : all;
+for (const name of only) if (!all[name]) throw new Error(`no icon "${name}"`);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
