@@ -32,15 +32,10 @@ export function VeltoSelectorView(props: VeltoSelectorViewProps) {
     <span className="velto-selector-ring" style={{ borderColor: config.colors.line?.css }} />
   ) : null;
   const box = { width: size, height: size };
+  // A disabled mark only shows a state that the row around it carries and acts on.
   if (!enabled) {
     return (
-      <span
-        className="velto-selector"
-        style={box}
-        role="checkbox"
-        aria-checked={selected}
-        aria-disabled="true"
-      >
+      <span className="velto-selector" style={box} aria-hidden="true">
         {look}
       </span>
     );
