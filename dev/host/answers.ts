@@ -1,7 +1,10 @@
 // The development host's scripted answers, by method name. The records follow the forms the
 // module reads (user info, merchant info) and point at the sandbox mall server.
 
+/** Answers with a picture drawn at the call: its bytes, a file name and a content type. */
 export const PICTURE = '$picture';
+/** Answers with a picture drawn at the call, as a blob: URL of the host page (same origin). */
+export const PICTURE_URL = '$pictureUrl';
 
 export function defaultAnswers(): Record<string, unknown> {
   return {
@@ -78,7 +81,7 @@ export function defaultAnswers(): Record<string, unknown> {
     ReLaunchApp: null,
     // com.velto.shopkeeper/image
     ImagePick: PICTURE,
-    ImageCapture: PICTURE,
+    ImageCapture: PICTURE_URL,
     ImageSave: '已保存到相册',
     ImageByteSave: '/storage/emulated/0/Pictures/ScreenShot.png',
   };

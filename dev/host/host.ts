@@ -2,7 +2,7 @@
 // native host does. It answers every host method from a table of scripted answers, keeps the
 // shared key-value settings in local storage, logs every call, and calls the module on the route,
 // invoke and navigator channels. Browser tests drive it through `window.devHost`.
-import { defaultAnswers, defaultStart, PICTURE } from './answers.ts';
+import { defaultAnswers, defaultStart, PICTURE, PICTURE_URL } from './answers.ts';
 
 type Delivery = 'android' | 'ios';
 
@@ -108,8 +108,8 @@ function readPreferences(): Record<string, unknown> {
   }
 }
 
-/** A real picture, drawn now, as a URL the module's frame can read (same origin). */
-async function drawPicture(name: string): Promise<string> {
+/** A real picture, drawn now: an 800 × 800 JPEG (as a camera gives) with the time of the call. */
+async function drawPicture(): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = 800;
   canvas.height = 800;
@@ -125,8 +125,33 @@ async function drawPicture(name: string): Promise<string> {
   context.fillText('Sandbox', 400, 380);
   context.font = '40px sans-serif';
   context.fillText(new Date().toLocaleTimeString(), 400, 460);
-  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-  return `${URL.createObjectURL(blob)}#${name || 'goods_image'}.png`;
+  return new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.85));
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The answer of "ImagePick" or "ImageCapture" in either form a native host may use: the picture's
+ * bytes with a file name and a content type, or a URL the module can fetch (here a blob: URL of
+ * this page, which the module's frame shares the origin of; it is let go after a minute).
+ */
+async function pictureAnswer(form: typeof PICTURE | typeof PICTURE_URL, args: unknown): Promise<unknown> {
+  const name =
+    (args && typeof args === 'object' ? String((args as { imgName?: unknown }).imgName ?? '') : '') ||
+    'goods_image';
+  const picture = await drawPicture();
+  if (form === PICTURE_URL) {
+    const url = URL.createObjectURL(picture);
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return url;
+  }
+  return { bytes: { $bytes: await base64Of(picture) }, fileName: `${name}.jpg`, contentType: 'image/jpeg' };
 }
 
 type Reply = Pick<Message, 'result' | 'error' | 'notImplemented'> | undefined;
@@ -156,11 +181,8 @@ async function answer(channel: string, method: string, args: unknown): Promise<R
     if (special.$notImplemented === true) return { notImplemented: true };
     if (typeof special.$error === 'string') return { error: { code: 'host_error', message: special.$error } };
   }
-  if (scripted === PICTURE) {
-    const name =
-      args && typeof args === 'object' ? String((args as { imgName?: unknown }).imgName ?? '') : '';
-    return { result: await drawPicture(name) };
-  }
+  if (scripted === PICTURE || scripted === PICTURE_URL)
+    return { result: await pictureAnswer(scripted, args) };
   return { result: scripted };
 }
 
