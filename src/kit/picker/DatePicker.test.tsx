@@ -1,11 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalStack } from '../../platform/navigation/ModalStack.ts';
+import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
 import { DatePicker, DatePickerSheet } from './DatePicker.tsx';
 import { DatePickerWidget } from './DatePickerWidget.tsx';
 import { pickerTheme } from './DateTimePickerTheme.ts';
 
+/** The page stack under the sheet: a first page and the page that opened the sheet. */
+let pages: NavigatorStore;
+beforeEach(() => {
+  pages = new NavigatorStore();
+  pages.closeModule = async () => {};
+  pages.setFirstPage('main', () => 'main');
+  void pages.push(() => 'form');
+});
 afterEach(cleanup);
 
 const sheetBody = () => document.querySelector<HTMLElement>('.velto-picker-sheet');
@@ -80,17 +89,18 @@ describe('picker sheet', () => {
   it.each([
     ['the cancel button', () => fireEvent.click(screen.getByText('取消'))],
     ['the dimmed area', () => fireEvent.click(document.querySelector('.adm-mask') as Element)],
-    ['the system back', () => ModalStack.shared.closeTop()],
-  ])('closes on %s without reporting', (_name, close) => {
+    ['the system back', () => pages.handleBack()],
+  ])('closes on %s without reporting, and the page stays', async (_name, close) => {
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     render(<Sheet onConfirm={onConfirm} onClose={onClose} />);
     expect(ModalStack.shared.size).toBe(1);
-    act(() => {
-      close();
+    await act(async () => {
+      await close();
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+    expect(pages.canPop()).toBe(true);
   });
 
   it('leaves the modal stack when it is hidden', () => {
