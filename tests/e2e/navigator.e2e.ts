@@ -1,0 +1,109 @@
+// The navigator, the page frame and the bar's back through the development host, on the demo
+// stack of the kit gallery's navigation-bar section.
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDevHost, openGallery } from './devHostSession.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
+
+const env = withBrowserEnvironment('devhost');
+
+const closes = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.devHost.calls.filter(
+        (call) => call.direction === 'to host' && call.method === 'SystemNavigator.pop',
+      ).length,
+  );
+
+/** The host's back button. */
+const systemBack = (page: Page) =>
+  page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
+
+const testId = (frame: Frame, id: string) => frame.locator(`[data-testid="${id}"]`);
+
+/** The pages on screen and not sliding out, by their level (0 is the gallery). */
+async function shownLevels(frame: Frame): Promise<number[]> {
+  return frame.$$eval('.velto-page:not(.velto-page-leave)', (pages) =>
+    pages.map((page) => {
+      const body = page.querySelector('[data-testid^="page-"]');
+      return body ? Number(body.getAttribute('data-testid')!.slice(5)) : 0;
+    }),
+  );
+}
+
+async function withGallery(run: (page: Page, frame: Frame) => Promise<void>): Promise<void> {
+  const { context, page } = await openDevHost(env.browser, env.served, env.mall);
+  try {
+    const frame = await openGallery(page, { section: 'appbar' });
+    await run(page, frame);
+  } finally {
+    await context.close();
+  }
+}
+
+describe('back on the first page', () => {
+  it.each([
+    [
+      'the bar’s back icon',
+      async (_page: Page, frame: Frame) => frame.getByRole('button', { name: '返回' }).first().click(),
+    ],
+    ['the system back', async (page: Page) => void (await systemBack(page))],
+  ])('%s asks the host to close the module', async (_case, back) => {
+    await withGallery(async (page, frame) => {
+      expect(await closes(page)).toBe(0);
+      await back(page, frame);
+      await expect.poll(() => closes(page)).toBe(1);
+      expect(await shownLevels(frame)).toEqual([0]);
+    });
+  });
+});
+
+describe('a stack of pages', () => {
+  it('hands the result a page is popped with to its opener, and no result after a system back', async () => {
+    await withGallery(async (page, frame) => {
+      await testId(frame, 'push-0').click();
+      await testId(frame, 'pop-1').click();
+      await expect.poll(() => testId(frame, 'result').innerText()).toBe('result of page 1');
+      await testId(frame, 'push-0').click();
+      await testId(frame, 'page-1').waitFor();
+      await systemBack(page);
+      await expect.poll(() => testId(frame, 'result').innerText()).toBe('no result');
+      await expect.poll(() => shownLevels(frame)).toEqual([0]);
+      await testId(frame, 'push-0').click();
+      await frame.getByRole('button', { name: '返回' }).last().click();
+      await expect.poll(() => shownLevels(frame)).toEqual([0]);
+      expect(await closes(page)).toBe(0);
+    });
+  });
+
+  it('removes the pages of a route name below the top, and the top page then pops to the first', async () => {
+    await withGallery(async (_page, frame) => {
+      await testId(frame, 'push-0').click();
+      await testId(frame, 'push-1').click();
+      await testId(frame, 'push-2').click();
+      await expect.poll(() => shownLevels(frame)).toEqual([0, 1, 2, 3]);
+      await testId(frame, 'remove-3').click();
+      await expect.poll(() => shownLevels(frame)).toEqual([0, 3]);
+      // The opener of the removed first page hears of it without a result.
+      await expect.poll(() => testId(frame, 'result').innerText()).toBe('no result');
+      await testId(frame, 'pop-3').click();
+      await expect.poll(() => shownLevels(frame)).toEqual([0]);
+    });
+  });
+
+  it('keeps the state of a page while another covers it', async () => {
+    await withGallery(async (page, frame) => {
+      for (let i = 0; i < 3; i++) await testId(frame, 'count-gallery').click();
+      await testId(frame, 'push-0').click();
+      for (let i = 0; i < 2; i++) await testId(frame, 'count-page-1').click();
+      await testId(frame, 'push-1').click();
+      await testId(frame, 'page-2').waitFor();
+      await systemBack(page);
+      await expect.poll(() => shownLevels(frame)).toEqual([0, 1]);
+      expect(await testId(frame, 'count-page-1').innerText()).toBe('2');
+      await systemBack(page);
+      await expect.poll(() => shownLevels(frame)).toEqual([0]);
+      expect(await testId(frame, 'count-gallery').innerText()).toBe('3');
+    });
+  });
+});
