@@ -3,9 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalStack } from '../../platform/navigation/ModalStack.ts';
 import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
+import { AppStatusHolder, resetAppStatus } from '../../shell/state/AppStatusHolder.ts';
 import { DatePicker, DatePickerSheet } from './DatePicker.tsx';
 import { DatePickerWidget } from './DatePickerWidget.tsx';
 import { pickerTheme } from './DateTimePickerTheme.ts';
+import { pickerDateFormat } from './sheetTexts.tsx';
 
 /** The page stack under the sheet: a first page and the page that opened the sheet. */
 let pages: NavigatorStore;
@@ -169,5 +171,18 @@ describe('embedded view', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2023, 1, 28), [123, 1, 27]);
     expect(columnTexts()[2]).toHaveLength(28);
+  });
+});
+
+describe('the pages’ date format', () => {
+  afterEach(resetAppStatus);
+  it.each([
+    [1, 'yyyy年-MM月-dd日'],
+    [2, 'yyyy-MM-dd'],
+    [3, 'yyyy-MM-dd'],
+    [0, 'yyyy-MM-dd'],
+  ])('language %i picks "%s"', (language, format) => {
+    AppStatusHolder.gCurrentSupportLocale = language;
+    expect(pickerDateFormat()).toBe(format);
   });
 });
