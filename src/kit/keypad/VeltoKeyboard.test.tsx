@@ -17,7 +17,13 @@ function keypad(value: string | null | undefined, controller = new KeyboardContr
   const onSure = vi.fn();
   const onCancel = vi.fn();
   const view = render(
-    <VeltoKeyboard value={value} controller={controller} onChanged={onChanged} onSure={onSure} onCancel={onCancel} />,
+    <VeltoKeyboard
+      value={value}
+      controller={controller}
+      onChanged={onChanged}
+      onSure={onSure}
+      onCancel={onCancel}
+    />,
   );
   const press = (...keys: string[]) => {
     for (const key of keys) {
@@ -33,12 +39,24 @@ function keypad(value: string | null | undefined, controller = new KeyboardContr
 
 describe('VeltoKeyboard keys', () => {
   it.each([
-    ['a start amount with one decimal drops the trailing 0', '12.50', ['5', 'back', 'back'], '12', ['12.55', '12.5', '12']],
+    [
+      'a start amount with one decimal drops the trailing 0',
+      '12.50',
+      ['5', 'back', 'back'],
+      '12',
+      ['12.55', '12.5', '12'],
+    ],
     ['".00" starts from the whole number', '12.00', ['3'], '123', ['123']],
     ['".0" starts from the whole number', '12.0', ['.', '5'], '12.5', ['12.0', '12.5']],
     ['a start value that is no number is 0', 'abc', ['7'], '7', ['7']],
     ['a negative amount with decimals starts from 0', '-3.50', ['4'], '4', ['4']],
-    ['"0" then "0" writes the placeholder; 5 is the second decimal', '0', ['0', '5'], '0.05', ['0.0', '0.05']],
+    [
+      '"0" then "0" writes the placeholder; 5 is the second decimal',
+      '0',
+      ['0', '5'],
+      '0.05',
+      ['0.0', '0.05'],
+    ],
     ['"0" then the point: 5 takes the placeholder', '0', ['.', '5'], '0.5', ['0.0', '0.5']],
     ['a point after one digit is bare and reports nothing', '5', ['.', '3'], '5.3', ['5.3']],
     ['a 0 after the point keeps the placeholder', '12', ['.', '0', '5'], '12.05', ['12.0', '12.0', '12.05']],
@@ -54,7 +72,13 @@ describe('VeltoKeyboard keys', () => {
       '12345678901234',
       ['12345678901234'],
     ],
-    ['a point on 14 digits writes 16 characters, after which digits are ignored', '12345678901234', ['.', '5'], '12345678901234.0', ['12345678901234.0']],
+    [
+      'a point on 14 digits writes 16 characters, after which digits are ignored',
+      '12345678901234',
+      ['.', '5'],
+      '12345678901234.0',
+      ['12345678901234.0'],
+    ],
   ])('%s', (_case, value, keys, text, reports) => {
     const pad = keypad(value);
     pad.press(...keys);

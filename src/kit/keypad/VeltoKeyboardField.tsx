@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import './keypad.css';
 
@@ -32,10 +32,17 @@ export function VeltoKeyboardField({
 }: VeltoKeyboardFieldProps) {
   const c = VeltoColor.normal;
   const empty = text === '';
+  const element = useRef<HTMLDivElement>(null);
+  useImperativeHandle(fieldRef, () => element.current as HTMLDivElement);
+  // The field the keypad types into holds the focus, so that it is kept in sight above the keypad.
+  useEffect(() => {
+    const field = element.current;
+    if (active && field && field.ownerDocument.activeElement !== field) field.focus({ preventScroll: true });
+  }, [active]);
   return (
     // biome-ignore lint/a11y/useSemanticElements: an editable input would open the system keyboard over the keypad.
     <div
-      ref={fieldRef}
+      ref={element}
       role="textbox"
       tabIndex={0}
       aria-readonly="true"
