@@ -121,9 +121,9 @@ export function PicturePickerRatioCellView({
 
   const mainView = () =>
     model.isFromUrl && isMain ? (
-      <div className="velto-picture-main" style={{ background: c.TransparentHalfBlackColor.css }}>
+      <span className="velto-picture-main" style={{ background: c.TransparentHalfBlackColor.css }}>
         <VeltoText text="主图" fontSize={13} textColor={c.TextWhiteColor} />
-      </div>
+      </span>
     ) : null;
 
   const tileSize = { width: 90 * w, height: 90 };
