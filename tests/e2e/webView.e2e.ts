@@ -1,0 +1,120 @@
+// The embedded web view and the host's native web view, in the kit gallery inside the development
+// host: web history and titles of pages of the module's origin, the "OwlKit" channel, a page of
+// another origin, and the host web view's place and events.
+import type { Frame, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDevHost, openGallery } from './devHostSession.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
+
+const env = withBrowserEnvironment('devhost');
+
+/** The bar of the embedded page with the sample pages (the second embedded page of the section). */
+const bar = (gallery: Frame) => gallery.locator('.velto-web-bar').nth(1);
+const barTitle = (gallery: Frame) => bar(gallery).locator('.velto-web-bar-title');
+const canGoBack = (gallery: Frame) =>
+  bar(gallery).locator('[aria-label="back"]').getAttribute('data-can-go-back');
+const sample = (gallery: Frame) => gallery.frameLocator('iframe.velto-web-frame').first();
+
+async function session() {
+  const { context, page } = await openDevHost(env.browser, env.served, env.mall);
+  const gallery = await openGallery(page, { section: 'web' });
+  return { context, page, gallery };
+}
+
+describe('the embedded web view', () => {
+  it('follows titles and history of its own pages: back appears after a link and goes back', async () => {
+    const { context, gallery } = await session();
+    try {
+      await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
+      expect(await canGoBack(gallery)).toBe('0');
+      await sample(gallery).locator('#next').click();
+      await expect.poll(() => barTitle(gallery).innerText()).toBe('订单帮助');
+      await expect.poll(() => canGoBack(gallery)).toBe('1');
+      await bar(gallery).locator('[aria-label="back"]').click();
+      await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
+      await expect.poll(() => canGoBack(gallery)).toBe('0');
+      expect(await gallery.locator('.velto-web-bar').first().innerText()).toContain('客服');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the address of an "open_url" message of its page in a new window', async () => {
+    const { context, gallery } = await session();
+    try {
+      await context.route('https://mall.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>help</title>' }),
+      );
+      await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
+      const popup = context.waitForEvent('page');
+      await sample(gallery).locator('#owlkit').click();
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe('https://mall.invalid/help');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('loads a page of another origin without the token or the API headers', async () => {
+    const { context, gallery } = await session();
+    const frameRequests: Request[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('/__sandbox/pages/kefu')) frameRequests.push(request);
+    });
+    try {
+      const address = `${env.mall.origin}__sandbox/pages/kefu`;
+      await gallery.getByTestId('web-address').fill(address);
+      await gallery.getByTestId('web-load').click();
+      await sample(gallery).getByText('您好，这里是沙盒客服页面。').waitFor();
+      expect(frameRequests.length).toBeGreaterThan(0);
+      for (const request of frameRequests) {
+        const headers = await request.allHeaders();
+        expect(Object.keys(headers)).not.toContain('velto_token');
+        expect(Object.keys(headers)).not.toContain('device-udid');
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the host native web view', () => {
+  it('tells the host its place and hands the host’s events to the page', async () => {
+    const { context, page, gallery } = await session();
+    try {
+      await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'create'));
+      const calls = await page.evaluate(() =>
+        window.devHost.calls
+          .filter(
+            (call) =>
+              call.channel.startsWith('velto_channels/platform_views') ||
+              call.channel.startsWith('com.velto.plugin/'),
+          )
+          .map(({ channel, method, args }) => ({ channel, method, args })),
+      );
+      const create = calls.find((call) => call.method === 'create');
+      expect(create).toMatchObject({
+        channel: 'velto_channels/platform_views',
+        args: { viewType: 'com.velto.plugin/web', direction: 'ltr' },
+      });
+      const rect = (create?.args as { rect?: { width: number; height: number } } | undefined)?.rect ?? {
+        width: 0,
+        height: 0,
+      };
+      expect(rect.width).toBeGreaterThan(300);
+      expect(rect.height).toBeGreaterThan(100);
+      expect(
+        calls.some((call) => call.channel === 'com.velto.plugin/webEventChannel' && call.method === 'listen'),
+      ).toBe(true);
+      await page.evaluate(() =>
+        window.devHost.callModule('com.velto.plugin/webEventChannel', 'event', {
+          onReceivedTitle: '原生标题',
+        }),
+      );
+      await expect.poll(() => gallery.getByTestId('host-web-heard').innerText()).toBe('title: 原生标题');
+    } finally {
+      await context.close();
+    }
+  });
+});
