@@ -20,17 +20,16 @@ const option = (name: string, fallback: number) =>
 const throttle = option('throttle', 4);
 const runs = option('runs', 15);
 
-// The first route whose page is built; while none is, every route shows the page titled "未知路由".
 const ROUTE = 'privacy';
-const TEXT = '未知路由';
 
-const staticPage = `<!doctype html>
+/** A static page that paints the given title text and nothing else. */
+const staticPage = (text: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <link rel="icon" href="data:," /><title>店铺管理</title>
 <style>body{margin:0;font-family:sans-serif}header{height:56px;display:flex;align-items:center;justify-content:center}
 span{font-size:17px;color:#111}</style></head>
-<body><header><span elementtiming="velto-page-title">${TEXT}</span></header></body></html>`;
+<body><header><span elementtiming="velto-page-title">${text}</span></header></body></html>`;
 
 const start = encodeURIComponent(
   JSON.stringify({ token: 'bench-token', route: ROUTE, locale: { languageCode: 'zh', countryCode: 'CN' } }),
@@ -75,6 +74,16 @@ async function measure(
   return { ms, liveMs: removed ?? ms, scripts };
 }
 
+/** The title text of the module's first page once the module is live. */
+async function firstTitle(browser: Browser, url: string): Promise<string> {
+  const page = await browser.newPage();
+  await page.goto(url);
+  const title = page.locator('#root [elementtiming="velto-page-title"]').first();
+  const text = (await title.textContent({ timeout: 20_000 })) ?? '';
+  await page.close();
+  return text;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -82,7 +91,6 @@ const median = (values: number[]) => {
 };
 
 const served = await buildAndServe('production');
-writeFileSync(join(served.outDir, 'static.html'), staticPage);
 await build({
   root: new URL('./startup-control/', import.meta.url).pathname,
   base: './',
@@ -94,10 +102,13 @@ await build({
 });
 const browser = await launchChromium();
 try {
+  // The first page's title, as the module draws it, is the text that the other pages paint.
+  const text = await firstTitle(browser, `${served.url}index.html#start=${start}`);
+  writeFileSync(join(served.outDir, 'static.html'), staticPage(text));
   const urls = {
     module: `${served.url}index.html#start=${start}`,
     static: `${served.url}static.html`,
-    control: `${served.url}control/index.html`,
+    control: `${served.url}control/index.html#text=${encodeURIComponent(text)}`,
   };
   type Page = keyof typeof urls;
   const pages = Object.keys(urls) as Page[];
@@ -126,7 +137,7 @@ try {
   const staticMs = median(times.static);
   const controlMs = median(times.control);
   console.log(
-    `Start-up to the first page's text ("${TEXT}", route "${ROUTE}"), CPU throttling ${throttle}×, ${runs} runs each:`,
+    `Start-up to the first page's text ("${text}", route "${ROUTE}"), CPU throttling ${throttle}×, ${runs} runs each:`,
   );
   console.log(`  module:      median ${moduleMs.toFixed(1)} ms`);
   console.log(

@@ -51,27 +51,14 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
       building = config.command === 'build';
     },
     transformIndexHtml: {
-      order: 'post',
       async handler(html, context) {
         if (!building || context.path !== '/index.html') return html;
         const frames = await drawFrames(root, catalogue);
-        // The module's code, which the entry loads once the frame is on screen, is fetched and
-        // compiled meanwhile.
-        const start = Object.values(context.bundle ?? {}).find(
-          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/startModule.tsx'),
-        );
         return {
           html,
+          // No preload of the module's code: fetching and compiling it while the page is parsed
+          // holds back the frame's paint, and brings the module's own first page no sooner.
           tags: [
-            ...(start
-              ? [
-                  {
-                    tag: 'link',
-                    attrs: { rel: 'modulepreload', crossorigin: true, href: `./${start.fileName}` },
-                    injectTo: 'head' as const,
-                  },
-                ]
-              : []),
             {
               tag: 'script',
               injectTo: 'body-prepend',
