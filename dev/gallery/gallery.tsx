@@ -6,7 +6,9 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { jsonText, parseJsonText } from '../../src/api/json/JsonValue.ts';
+import { ChannelNames } from '../../src/platform/bridge/channelNames.ts';
 import { HostBridge } from '../../src/platform/bridge/HostBridge.ts';
+import { HostCallMethods } from '../../src/platform/bridge/hostCallMethods.ts';
 import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
 import { VeltoNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
@@ -51,6 +53,12 @@ async function main(): Promise<void> {
   const wanted = query.get('section');
   const shown = wanted ? sections.filter((section) => section.id === wanted) : sections;
   const store = new NavigatorStore();
+  // The host's back button reaches the gallery's pages and dialogs as it reaches the module's.
+  HostBridge.shared.setHandler(ChannelNames.navigator, async (method) => {
+    if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
+    await store.handleBack();
+    return true;
+  });
   store.setFirstPage('gallery', () => <GalleryPage shown={shown} />);
   const root = document.getElementById('root');
   if (!root) return;
