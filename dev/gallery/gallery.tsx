@@ -6,9 +6,8 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { jsonText, parseJsonText } from '../../src/api/json/JsonValue.ts';
-import { ChannelNames } from '../../src/platform/bridge/channelNames.ts';
+import { ChannelNames, HostCallMethods } from '../../src/platform/bridge/channelNames.ts';
 import { HostBridge } from '../../src/platform/bridge/HostBridge.ts';
-import { HostCallMethods } from '../../src/platform/bridge/hostCallMethods.ts';
 import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
 import { VeltoNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
