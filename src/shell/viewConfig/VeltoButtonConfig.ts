@@ -22,9 +22,15 @@ export class VeltoButtonConfig {
     hint: transparent(),
   };
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: the configuration is one per module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get _sharedInstance(): VeltoButtonConfig {
-    instance ??= new VeltoButtonConfig();
-    return instance;
+    return instance ?? new VeltoButtonConfig();
   }
 
   static reset(): void {

@@ -11,9 +11,15 @@ export class VeltoScreenSizeManager {
   height: number | undefined;
   width: number | undefined;
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: the configuration is one per module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get _sharedInstance(): VeltoScreenSizeManager {
-    instance ??= new VeltoScreenSizeManager();
-    return instance;
+    return instance ?? new VeltoScreenSizeManager();
   }
 
   static reset(): void {

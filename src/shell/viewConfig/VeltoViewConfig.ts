@@ -40,9 +40,15 @@ export class VeltoViewConfig {
   texts: TextValue = {};
   assetRoutes: AssetRouteValue = {};
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: the configuration is one per module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get _sharedInstance(): VeltoViewConfig {
-    instance ??= new VeltoViewConfig();
-    return instance;
+    return instance ?? new VeltoViewConfig();
   }
 
   static reset(): void {
