@@ -24,7 +24,11 @@ export interface VeltoDialogRoute {
   setBackHandler(handler: (() => void) | undefined): void;
 }
 
-/** The route of a dialog drawn on its own, outside any route: always shown, closing does nothing. */
+/**
+ * The route of a dialog view drawn on its own, outside `showVeltoDialog` (the gallery's still
+ * pictures): drawn in place, always shown, closing does nothing and the system back does not know
+ * it. Pages show their dialogs through `showVeltoDialog` or the `show…` function of the view.
+ */
 const standalone: VeltoDialogRoute = {
   visible: true,
   inline: true,
