@@ -40,4 +40,3 @@ describe('taps', () => {
     expect(ripples()).toBe(0);
   });
 });
-
