@@ -1,13 +1,10 @@
 // The navigation bar in its looks, and a small stack of pages that pushes and pops, for the
-// browser tests of the navigator. The section also routes the host's back button to the
-// navigator, as the module's root view does.
-import { type ReactNode, useEffect, useState } from 'react';
+// browser tests of the navigator (the gallery routes the host's back button to it).
+import { type ReactNode, useState } from 'react';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../../src/kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../../src/kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
-import { ChannelNames } from '../../../src/platform/bridge/channelNames.ts';
-import { HostBridge } from '../../../src/platform/bridge/HostBridge.ts';
-import { type NavigatorHandle, useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
+import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../src/shell/theme/VeltoColor.ts';
 import type { GallerySection } from '../GallerySection.ts';
@@ -76,22 +73,9 @@ function StackPage({ level }: { level: number }) {
   );
 }
 
-/** The host's back button goes to the navigator while the gallery shows. */
-function useHostBack(navigator: NavigatorHandle): void {
-  useEffect(() => {
-    HostBridge.shared.setHandler(ChannelNames.navigator, async (method) => {
-      if (method !== 'popRoute') throw new Error(`unknown method ${method}`);
-      await navigator.store.handleBack();
-      return true;
-    });
-    return () => HostBridge.shared.setHandler(ChannelNames.navigator, null);
-  }, [navigator]);
-}
-
 function StackDemo() {
   const navigator = useNavigator();
   const [result, setResult] = useState('none');
-  useHostBack(navigator);
   const open = async () => {
     const value = await navigator.push<string>(() => <StackPage level={1} />, { name: 'StackPage' });
     setResult(value ?? 'no result');

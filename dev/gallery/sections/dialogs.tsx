@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { VeltoButton } from '../../../src/kit/button/VeltoButton.tsx';
 import { VeltoLineBorderButtonDelegate } from '../../../src/kit/button/VeltoButtonDelegate.ts';
 import { showVeltoActionSheet } from '../../../src/kit/dialog/showVeltoActionSheet.tsx';
@@ -14,8 +14,6 @@ import {
 import { VeltoAppBar } from '../../../src/kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../../src/kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
-import { ChannelNames, HostCallMethods } from '../../../src/platform/bridge/channelNames.ts';
-import { HostBridge } from '../../../src/platform/bridge/HostBridge.ts';
 import { type NavigatorHandle, useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import type { GallerySection } from '../GallerySection.ts';
@@ -176,16 +174,6 @@ function DialogsPage() {
 
 function DialogsSection() {
   const navigator = useNavigator();
-  // The gallery has no root view: the host's back button reaches its navigator through here.
-  useEffect(() => {
-    const bridge = HostBridge.shared;
-    bridge.setHandler(ChannelNames.navigator, async (method) => {
-      if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
-      await navigator.store.handleBack();
-      return true;
-    });
-    return () => bridge.setHandler(ChannelNames.navigator, null);
-  }, [navigator]);
   return (
     <div>
       <Openers navigator={navigator} nested={false} />

@@ -1,12 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { EnsureVisibleWhenFocused } from '../../../src/kit/focus/EnsureVisibleWhenFocused.tsx';
 import { KeyboardController } from '../../../src/kit/keypad/KeyboardController.ts';
 import { VeltoKeyboard } from '../../../src/kit/keypad/VeltoKeyboard.tsx';
 import { VeltoKeyboardField } from '../../../src/kit/keypad/VeltoKeyboardField.tsx';
 import { VeltoKeyboardPanel } from '../../../src/kit/keypad/VeltoKeyboardPanel.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
-import { ChannelNames, HostCallMethods } from '../../../src/platform/bridge/channelNames.ts';
-import { HostBridge } from '../../../src/platform/bridge/HostBridge.ts';
 import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
@@ -63,17 +61,7 @@ function PriceRow({
 /** Two amounts edited in turn, as the price sheet does: "下一项" moves on, "确定" closes. */
 function PriceRows({ spaceAbove }: { spaceAbove: number }): ReactNode {
   const rows = [say('价格', 'Price'), say('成本价', 'Cost')];
-  const navigator = useNavigator();
-  // The gallery has no root view: the host's back button reaches its navigator through here.
-  useEffect(() => {
-    const bridge = HostBridge.shared;
-    bridge.setHandler(ChannelNames.navigator, async (method) => {
-      if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
-      await navigator.store.handleBack();
-      return true;
-    });
-    return () => bridge.setHandler(ChannelNames.navigator, null);
-  }, [navigator]);
+  const _navigator = useNavigator();
   const [amounts, setAmounts] = useState(['12.50', '8']);
   const [typed, setTyped] = useState<(string | undefined)[]>([undefined, undefined]);
   const [active, setActive] = useState<number | undefined>(undefined);
