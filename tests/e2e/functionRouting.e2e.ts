@@ -44,7 +44,7 @@ describe('function routing through the host', () => {
     });
     await frame.waitForSelector('text=暂无配置');
     expect(await titles(frame)).toEqual(['probe', '客服中心']);
-    await frame.locator('.velto-page').last().locator('button[aria-label="back"]').click();
+    await frame.locator('.velto-page').last().locator('button.velto-appbar-icon').click();
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 1);
     await frame.evaluate(() => window.veltoDev!.openFunction('goods_add'));
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);

@@ -12,7 +12,7 @@ const env = withBrowserEnvironment('devhost');
 const bar = (gallery: Frame) => gallery.locator('.velto-web-bar').nth(1);
 const barTitle = (gallery: Frame) => bar(gallery).locator('.velto-web-bar-title');
 const canGoBack = (gallery: Frame) =>
-  bar(gallery).locator('[aria-label="back"]').getAttribute('data-can-go-back');
+  bar(gallery).locator('[data-can-go-back]').getAttribute('data-can-go-back');
 const sample = (gallery: Frame) => gallery.frameLocator('iframe.velto-web-frame').first();
 
 async function session() {
@@ -30,7 +30,7 @@ describe('the embedded web view', () => {
       await sample(gallery).locator('#next').click();
       await expect.poll(() => barTitle(gallery).innerText()).toBe('订单帮助');
       await expect.poll(() => canGoBack(gallery)).toBe('1');
-      await bar(gallery).locator('[aria-label="back"]').click();
+      await bar(gallery).locator('[data-can-go-back]').click();
       await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
       await expect.poll(() => canGoBack(gallery)).toBe('0');
       expect(await gallery.locator('.velto-web-bar').first().innerText()).toContain('客服');

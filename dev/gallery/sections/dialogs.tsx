@@ -17,9 +17,8 @@ import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
 import { type NavigatorHandle, useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import type { GallerySection } from '../GallerySection.ts';
+import { say } from '../say.ts';
 
-/** Demo texts in the gallery's language (the dialogs' own labels come from the catalogue). */
-const say = (zh: string, en: string) => (document.documentElement.lang.startsWith('en') ? en : zh);
 const longText = (zh: string, en: string, times: number) => Array(times).fill(say(zh, en)).join(' ');
 
 function WeightFigures() {

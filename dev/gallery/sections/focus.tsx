@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { EnsureVisibleWhenFocused } from '../../../src/kit/focus/EnsureVisibleWhenFocused.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
 import type { GallerySection } from '../GallerySection.ts';
-
-const say = (zh: string, en: string) => (document.documentElement.lang.startsWith('en') ? en : zh);
+import { say } from '../say.ts';
 
 function FieldRow({ id, title, placeholder }: { id: string; title: string; placeholder: string }) {
   const field = useRef<HTMLInputElement>(null);

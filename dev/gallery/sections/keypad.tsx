@@ -7,8 +7,7 @@ import { VeltoKeyboardPanel } from '../../../src/kit/keypad/VeltoKeyboardPanel.t
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
 import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import type { GallerySection } from '../GallerySection.ts';
-
-const say = (zh: string, en: string) => (document.documentElement.lang.startsWith('en') ? en : zh);
+import { say } from '../say.ts';
 
 const KEYPAD_HEIGHT = 216;
 const inlineController = new KeyboardController();

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { RoundedSegmentedControl } from '../../../src/kit/segmented/RoundedSegmentedControl.tsx';
 import { VeltoColor } from '../../../src/shell/theme/VeltoColor.ts';
 import type { GallerySection } from '../GallerySection.ts';
+import { say } from '../say.ts';
 
-const say = (zh: string, en: string) => (document.documentElement.lang.startsWith('en') ? en : zh);
 const c = VeltoColor.normal;
 const label = (text: string) => (
   <span style={{ fontSize: 14, padding: '0 12px', whiteSpace: 'nowrap' }}>{text}</span>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { VeltoText } from '../../view/VeltoText.tsx';
 import { VeltoWebViewManager } from './VeltoWebViewManager.ts';
@@ -54,7 +55,7 @@ export function VeltoWebNavigationBarView({ title, onRefresh }: VeltoWebNavigati
         type="button"
         className="velto-web-bar-button"
         style={{ background: colors.WhiteColor.css }}
-        aria-label="back"
+        aria-label={gettext('返回')}
         aria-hidden={!canGoBack}
         tabIndex={canGoBack ? 0 : -1}
         data-can-go-back={canGoBack ? '1' : '0'}
@@ -71,7 +72,7 @@ export function VeltoWebNavigationBarView({ title, onRefresh }: VeltoWebNavigati
         type="button"
         className="velto-web-bar-button"
         style={{ background: colors.WhiteColor.css }}
-        aria-label="reload"
+        aria-label={gettext('刷新')}
         onClick={onRefresh}
       >
         <ReloadIcon color={colors.TextBlackColor.css} />
