@@ -1,7 +1,7 @@
 // Build step: draws the first frame of every start route with the module's own pages (in Node,
 // through Vite's module loader) and puts it in index.html with the small script that paints the
 // right one before any module code has run.
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type Rollup } from 'vite';
 import { type FirstFrames, paintFirstFrame } from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { uiRuntimeAlias } from '../../uiRuntime.ts';
 
@@ -42,6 +42,22 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
   }
 }
 
+/**
+ * The page's style sheets written into the page itself: the frame is painted as soon as the page
+ * is parsed, without waiting for another file.
+ */
+function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  if (!bundle) return html;
+  return html.replace(
+    /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+    (tag, fileName: string) => {
+      const sheet = bundle[fileName];
+      if (sheet?.type !== 'asset') return tag;
+      return `<style>${String(sheet.source).replace(/<\/style/gi, '<\\/style')}</style>`;
+    },
+  );
+}
+
 /** Adds the first frames to the module's page (index.html) of a build. */
 export function firstFramePlugin(root: string, catalogue: (name: string) => Uint8Array): Plugin {
   let building = false;
@@ -51,11 +67,12 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
       building = config.command === 'build';
     },
     transformIndexHtml: {
+      order: 'post',
       async handler(html, context) {
         if (!building || context.path !== '/index.html') return html;
         const frames = await drawFrames(root, catalogue);
         return {
-          html,
+          html: inlineStyleSheets(html, context.bundle),
           // No preload of the module's code: fetching and compiling it while the page is parsed
           // holds back the frame's paint, and brings the module's own first page no sooner.
           tags: [
