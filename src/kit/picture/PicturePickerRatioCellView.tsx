@@ -6,11 +6,11 @@ import { useModalBack } from '../../platform/navigation/useModalBack.ts';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { ToastType } from '../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
+import { askHostPicture, type PictureMethod } from '../../shell/plugins/hostPicture.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import { FadeInImage } from '../image/FadeInImage.tsx';
 import { themedIcon } from '../image/themedIcon.ts';
 import { VeltoText } from '../view/VeltoText.tsx';
-import { askHostPicture, type PictureMethod } from './hostPicture.ts';
 import type { PicturePickerModel } from './PicturePickerModel.ts';
 import './picture.css';
 

@@ -1,25 +1,27 @@
-import { VeltoFile } from '../../api/http/VeltoFile.ts';
-import { askHost, asText, imageChannel, UNTIL_CLOSED } from './hostCall.ts';
+import type { VeltoFile } from '../../api/http/VeltoFile.ts';
+import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
+import { askHost, asText, imageChannel } from './hostCall.ts';
+import { askHostPicture, type PictureMethod } from './hostPicture.ts';
 
 const SAVING = { timeoutMs: 60_000 };
-
-/** Reads the picture behind a path the host answered (a URL the web view can load). */
-async function readPicture(path: string): Promise<Blob> {
-  const answer = await fetch(path);
-  if (!answer.ok) throw new Error(`picture ${answer.status}`);
-  return answer.blob();
-}
 
 /** Picking and saving pictures through the host. */
 export class VeltoImagePlugin {
   /**
    * "ImagePick" (album) or "ImageCapture" (camera): the picked picture as a file, or null when
-   * the host gave no path (the user cancelled).
+   * the user cancelled or the host's answer is no picture the page can read (the log says why).
    */
-  async get(method: 'ImagePick' | 'ImageCapture', args: Record<string, unknown>): Promise<VeltoFile | null> {
-    const path = asText(await askHost(imageChannel, method, args, UNTIL_CLOSED));
-    if (!path) return null;
-    return new VeltoFile(path, () => readPicture(path));
+  async get(
+    method: PictureMethod,
+    args: { imgName?: string; widthRatio?: number; heightRatio?: number },
+  ): Promise<VeltoFile | null> {
+    const answer = await askHostPicture(method, {
+      imgName: args.imgName ?? '',
+      widthRatio: args.widthRatio ?? 1,
+      heightRatio: args.heightRatio ?? 1,
+    });
+    if (answer.kind === 'unusable') VeltoPrint.log(`===_image=== ${answer.message}`);
+    return answer.kind === 'picked' ? answer.file : null;
   }
 
   async screenShootSave(): Promise<string | null> {

@@ -1,6 +1,6 @@
 import { VeltoFile } from '../../api/http/VeltoFile.ts';
 import { isPlainMap } from '../../api/json/JsonValue.ts';
-import { askHost, imageChannel, UNTIL_CLOSED } from '../../shell/plugins/hostCall.ts';
+import { askHost, imageChannel, UNTIL_CLOSED } from './hostCall.ts';
 
 /**
  * How the host hands over a picture it took or picked ("ImageCapture", "ImagePick").
