@@ -103,6 +103,10 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('SearchOutline', '#999999', 18)}</div>`,
   },
+  icon_pluro_privacy_rights: {
+    size: 150,
+    html: `<div style="width:150px;height:150px;display:flex;align-items:center;justify-content:center"><div style="width:120px;height:120px;border-radius:60px;background:linear-gradient(135deg,#4A88FF,#50B8F6);display:flex;align-items:center;justify-content:center">${glyph('CheckShieldFill', '#fff', 72)}</div></div>`,
+  },
   icon_delete: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
