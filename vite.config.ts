@@ -59,8 +59,9 @@ function veltoAssets(): Plugin {
 }
 
 // Modes: the module alone (production); "devhost", the module with the development host page
-// (dev/host/), its test hooks and the kit gallery (dev/gallery/), for browser tests; "harness", the page that exposes the API
-// client to browser tests and benchmarks, never built into the shipped module.
+// (dev/host/), its test hooks and the kit gallery (dev/gallery/), for browser tests; "harness",
+// the page that exposes the API client to browser tests and benchmarks, never built into the
+// shipped module.
 const inputs: Record<string, Record<string, string>> = {
   harness: { harness: 'dev/harness/index.html' },
   devhost: { index: 'index.html', host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' },
@@ -78,8 +79,8 @@ export default defineConfig(({ mode }) => ({
   define: mode === 'production' ? {} : { 'import.meta.env.VITE_VELTO_DEV_HOOKS': JSON.stringify('1') },
   build: {
     target: 'es2022',
-    // One style sheet, linked from the page itself: the painted first frame needs the styles before
-    // any module code has run.
+    // One style sheet, which the first-frame step writes into the module's page: the painted first
+    // frame needs the styles before any module code has run.
     cssCodeSplit: false,
     outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
     rollupOptions: { input: inputs[mode] ?? { index: 'index.html' } },

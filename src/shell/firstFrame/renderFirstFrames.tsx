@@ -5,38 +5,33 @@ import { renderToStringAsync } from 'preact-render-to-string';
 import type { ReactNode } from 'react';
 import { pages } from '../../pages.tsx';
 import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
-import { VeltoNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
 import { setAssetLoader } from '../locale/catalogueAssets.ts';
 import { setUpLanguage } from '../locale/setUpLanguage.ts';
-import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
+import { resolveToolkitLocale } from '../locale/toolkitLocale.ts';
+import { documentLanguage, VeltoAppFrame } from '../root/VeltoAppFrame.tsx';
 import { PageRegistry } from '../routes/PageRegistry.ts';
 import { RouteManager } from '../routes/RouteManager.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
-import { ThemeColorType, VeltoThemeConfig } from '../theme/VeltoThemeConfig.ts';
 import type { FirstFrames } from './paintFirstFrame.ts';
 
 const LANGUAGES = [
-  { name: 'zh_CN', tag: 'zh-CN', languageCode: 'zh', countryCode: 'CN' },
-  { name: 'en_US', tag: 'en', languageCode: 'en', countryCode: 'US' },
-  { name: 'zh_TW', tag: 'zh-TW', languageCode: 'zh', countryCode: 'TW' },
+  { name: 'zh_CN', languageCode: 'zh', countryCode: 'CN' },
+  { name: 'en_US', languageCode: 'en', countryCode: 'US' },
+  { name: 'zh_TW', languageCode: 'zh', countryCode: 'TW' },
 ] as const;
 
-/** The page in the frame the root view gives it: the app's box, the overlay and the navigator. */
-function framed(page: () => unknown, tag: string): ReactNode {
+/** The page inside the frame the root view draws around its pages. */
+function framed(page: () => unknown, language: (typeof LANGUAGES)[number]): ReactNode {
   const store = new NavigatorStore();
   store.setFirstPage('first', page);
-  const theme = VeltoThemeConfig.themeOf(0);
   return (
-    <div
-      className="velto-app"
-      lang={tag}
-      style={{ background: theme[ThemeColorType.scaffoldBackgroundColor].css }}
-    >
-      <VeltoBaseApp>
-        <VeltoNavigator store={store} />
-      </VeltoBaseApp>
-    </div>
+    <VeltoAppFrame
+      lang={documentLanguage()}
+      themeIndex={0}
+      toolkitLocale={resolveToolkitLocale(language)}
+      store={store}
+    />
   );
 }
 
@@ -65,7 +60,7 @@ export async function renderFirstFrames(
     ];
     for (const [name, build] of builders) {
       try {
-        byRoute[name] = await renderToStringAsync(framed(build, language.tag) as never);
+        byRoute[name] = await renderToStringAsync(framed(build, language) as never);
       } catch (error) {
         byRoute[name] = '';
         report(
