@@ -1,3 +1,4 @@
+import { sentHeaders } from '../../api/http/VeltoHttpRequest.ts';
 import { VeltoRequestManager } from '../../api/settings/VeltoRequestManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 
@@ -29,11 +30,7 @@ export function apiOrigin(): string | undefined {
 export function webLoadHeaders(address: string): Record<string, string> {
   const origin = httpOrigin(address);
   if (origin === undefined || origin !== apiOrigin()) return {};
-  const headers: Record<string, string> = {};
-  const api = VeltoRequestManager.shared.manager?.apiHeader ?? {};
-  for (const [key, value] of Object.entries(api)) {
-    if (value !== null) headers[key] = value;
-  }
+  const headers = sentHeaders(VeltoRequestManager.shared.manager?.apiHeader ?? {});
   headers[TOKEN_HEADER] = VeltoBaseApp.getToken();
   return headers;
 }
