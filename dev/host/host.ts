@@ -2,6 +2,7 @@
 // native host does. It answers every host method from a table of scripted answers, keeps the
 // shared key-value settings in local storage, logs every call, and calls the module on the route,
 // invoke and navigator channels. Browser tests drive it through `window.devHost`.
+import { encodeValue } from '../../src/platform/bridge/hostMessage.ts';
 import { defaultAnswers, defaultStart, PICTURE, PICTURE_URL } from './answers.ts';
 
 type Delivery = 'android' | 'ios';
@@ -128,14 +129,6 @@ async function drawPicture(): Promise<Blob> {
   return new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.85));
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /**
  * The answer of "ImagePick" or "ImageCapture" in either form a native host may use: the picture's
  * bytes with a file name and a content type, or a URL the module can fetch (here a blob: URL of
@@ -151,7 +144,9 @@ async function pictureAnswer(form: typeof PICTURE | typeof PICTURE_URL, args: un
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return url;
   }
-  return { bytes: { $bytes: await base64Of(picture) }, fileName: `${name}.jpg`, contentType: 'image/jpeg' };
+  // The bytes travel as the bridge writes a byte array: {"$bytes": base64}.
+  const bytes = new Uint8Array(await picture.arrayBuffer());
+  return encodeValue({ bytes, fileName: `${name}.jpg`, contentType: 'image/jpeg' });
 }
 
 type Reply = Pick<Message, 'result' | 'error' | 'notImplemented'> | undefined;
