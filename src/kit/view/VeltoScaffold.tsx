@@ -1,14 +1,6 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useCallback, useLayoutEffect } from 'react';
 import type { BackHandler } from '../../platform/navigation/NavigatorStore.ts';
-import { useBackHandler, useOptionalNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
+import { useBackHandler } from '../../platform/navigation/VeltoNavigator.tsx';
 import type { Color } from '../../shell/theme/VeltoColor.ts';
 import { VeltoScreenSizeManager } from '../../shell/viewConfig/VeltoScreenSizeManager.ts';
 import type { VeltoAppBar } from './VeltoAppBar.tsx';
@@ -49,28 +41,7 @@ export function VeltoScaffold({
   onWillPop,
 }: VeltoScaffoldProps) {
   useLayoutEffect(recordScreenSize, []);
-  const navigator = useOptionalNavigator();
-  const willPop = useRef(onWillPop);
-  willPop.current = onWillPop;
-  const hasWillPop = onWillPop !== undefined;
-  // The page's own back handler. When it lets the first page go, the module closes: there is no
-  // page below to go back to.
-  const backHandler = useMemo<BackHandler | undefined>(
-    () =>
-      hasWillPop
-        ? async () => {
-            const handler = willPop.current;
-            if (!handler || !(await handler())) return false;
-            if (navigator && !navigator.canPop()) {
-              await navigator.store.closeModule();
-              return false;
-            }
-            return true;
-          }
-        : undefined,
-    [hasWillPop, navigator],
-  );
-  useBackHandler(backHandler);
+  useBackHandler(onWillPop);
   const tap = useCallback(
     (event: React.MouseEvent) => {
       if ((event.target as Element).closest?.(CONTROLS)) return;

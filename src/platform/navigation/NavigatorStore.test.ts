@@ -44,6 +44,17 @@ describe('navigator', () => {
     expect(store.canPop()).toBe(false);
   });
 
+  it("closes the module when the first page's back handler lets it go, and not while it keeps it", async () => {
+    const store = stack();
+    let allow = false;
+    store.setBackHandler(store.getSnapshot()[0]!.key, () => allow);
+    await store.handleBack();
+    expect(store.closeModule).not.toHaveBeenCalled();
+    allow = true;
+    await store.handleBack();
+    expect(store.closeModule).toHaveBeenCalledTimes(1);
+  });
+
   it('removes the pages of a name directly below the top one, stopping at another name', async () => {
     const store = stack();
     const removed = store.push(() => 'a', { name: 'AddGoodsPage' });

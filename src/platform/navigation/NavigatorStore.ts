@@ -144,16 +144,13 @@ export class NavigatorStore {
 
   /**
    * The system back button or gesture: closes the newest dialog or sheet when one is open, else
-   * runs the top page's back handler, or the default back action.
+   * runs the default back action unless the top page's back handler keeps the page.
    */
   async handleBack(): Promise<void> {
     if (ModalStack.shared.closeTop()) return;
     const live = this.#live;
     const top = live[live.length - 1];
-    if (top?.backHandler) {
-      if (await top.backHandler()) this.pop();
-      return;
-    }
+    if (top?.backHandler && !(await top.backHandler())) return;
     await this.defaultBack();
   }
 
