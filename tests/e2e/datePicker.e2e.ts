@@ -71,7 +71,7 @@ describe('date picker sheet', () => {
       expect(await frame.locator('[data-testid="picker-result"]').innerText()).toBe(
         '2023-02-28 [123, 1, 27]',
       );
-      await frame.waitForFunction(() => document.querySelector('.velto-picker-host') === null);
+      await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
     } finally {
       await context.close();
     }
@@ -90,7 +90,7 @@ describe('date picker sheet', () => {
           '11时',
       );
       await frame.locator('.velto-picker-sheet .velto-picker-title button').first().click();
-      await frame.waitForFunction(() => document.querySelector('.velto-picker-host') === null);
+      await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
       expect(await frame.locator('[data-section="picker"]').count()).toBe(1);
 
       await openSheet(frame, 'picker-open-plain');
@@ -98,7 +98,7 @@ describe('date picker sheet', () => {
       const phone = await (await page.$('#module'))?.boundingBox();
       if (!phone) throw new Error('the module frame is not on screen');
       await page.mouse.click(phone.x + phone.width / 2, phone.y + 80);
-      await frame.waitForFunction(() => document.querySelector('.velto-picker-host') === null);
+      await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
       expect(await frame.locator('[data-testid="picker-result"]').innerText()).toBe('—');
     } finally {
       await context.close();

@@ -122,7 +122,7 @@ describe('picker sheet', () => {
     act(() => {
       ModalStack.shared.closeTop();
     });
-    await waitFor(() => expect(document.querySelector('.velto-picker-host')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('.velto-dialog-host')).toBeNull(), { timeout: 3000 });
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useModalBack } from '../../platform/navigation/useModalBack.ts';
+import { showVeltoDialog, useVeltoDialogRoute } from '../dialog/VeltoDialogRoute.tsx';
 import { DatePickerWidget } from './DatePickerWidget.tsx';
 import { DateTimeFormatter } from './DateTimeFormatter.ts';
 import type { DateTimePickerTheme } from './DateTimePickerTheme.ts';
@@ -39,7 +39,13 @@ export interface DatePickerSheetProps {
  * confirm button tells the caller anything; every other way of closing reports nothing. While it
  * is shown the system back closes it and nothing else.
  */
-export function DatePickerSheet({
+export function DatePickerSheet(props: DatePickerSheetProps): ReactNode {
+  useModalBack(props.visible, props.onClose);
+  return <PickerPopup {...props} />;
+}
+
+/** The sheet itself, without a say in what the system back does. */
+function PickerPopup({
   visible,
   format,
   initialDateTime,
@@ -48,7 +54,6 @@ export function DatePickerSheet({
   theme,
   afterClose,
 }: DatePickerSheetProps): ReactNode {
-  useModalBack(visible, onClose);
   // Each opening starts from its initial value: nothing carries over from the last one.
   const opening = useRef({ visible: false, count: 0 });
   if (visible && !opening.current.visible) opening.current.count += 1;
@@ -82,22 +87,23 @@ export function DatePickerSheet({
   );
 }
 
-/** How long a closed sheet may take to slide away before it is removed in any case. */
-const REMOVE_AFTER_MS = 1000;
-
-/** A sheet that opens when it is first drawn and is removed once it has slid away. */
-function OneSheet({
-  remove,
-  ...props
-}: Omit<DatePickerSheetProps, 'visible' | 'onClose' | 'afterClose'> & { remove: () => void }): ReactNode {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
-  const close = () => {
-    setVisible(false);
-    // The slide's end is not reported when a close interrupts the opening slide.
-    setTimeout(remove, REMOVE_AFTER_MS);
-  };
-  return <DatePickerSheet {...props} visible={visible} onClose={close} afterClose={remove} />;
+/**
+ * The sheet as a dialog route: the route's modal entry serves the system back, and the route
+ * leaves the screen once the sheet has slid away.
+ */
+function RoutedSheet(props: Omit<DatePickerSheetProps, 'visible' | 'onClose' | 'afterClose'>): ReactNode {
+  const route = useVeltoDialogRoute();
+  // Drawn hidden first, so that the sheet slides up rather than appearing in place.
+  const [risen, setRisen] = useState(false);
+  useEffect(() => setRisen(true), []);
+  return (
+    <PickerPopup
+      {...props}
+      visible={risen && route.visible}
+      onClose={route.close}
+      afterClose={route.afterClose}
+    />
+  );
 }
 
 export const DatePicker = {
@@ -112,28 +118,8 @@ export const DatePicker = {
     onConfirm: PickerCallback | undefined,
     theme: DateTimePickerTheme,
   ): void {
-    const host = document.createElement('div');
-    host.className = 'velto-picker-host';
-    document.body.append(host);
-    const root = createRoot(host);
-    let removed = false;
-    const remove = () => {
-      if (removed) return;
-      removed = true;
-      // Unmounting inside the sheet's own animation callback would cut it short; leave it first.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(
-      <OneSheet
-        format={format}
-        initialDateTime={initialDateTime}
-        onConfirm={onConfirm}
-        theme={theme}
-        remove={remove}
-      />,
-    );
+    showVeltoDialog(() => (
+      <RoutedSheet format={format} initialDateTime={initialDateTime} onConfirm={onConfirm} theme={theme} />
+    ));
   },
 };
