@@ -27,8 +27,6 @@ export interface VeltoEmbedWebPageProps {
 export function VeltoEmbedWebPage({ url, webViewKey, pageKey }: VeltoEmbedWebPageProps) {
   const address = useRef(url ?? '');
   const [title, setTitle] = useState<string | undefined>(undefined);
-  // Each finished page redraws the bar, so its back button follows the web history.
-  const [, pageFinished] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (pageKey) {
@@ -55,7 +53,8 @@ export function VeltoEmbedWebPage({ url, webViewKey, pageKey }: VeltoEmbedWebPag
         webViewKey={webViewKey}
         url={url || address.current}
         onTitle={setTitle}
-        onPageFinished={() => pageFinished()}
+        // Each finished page redraws the bar, so its back button follows the web history.
+        onPageFinished={() => redraw()}
       />
     ) : (
       <VeltoNoDataView />
