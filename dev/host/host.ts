@@ -256,6 +256,13 @@ interface StartOptions {
   readonly gallery?: { readonly lang?: string; readonly section?: string };
 }
 
+/** Points the frame at `url` and resolves once the page there has loaded. */
+async function loadFrame(url: URL): Promise<void> {
+  const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  frame.src = url.href;
+  await loaded;
+}
+
 /** Loads the module in the frame and hands it the start parameter the chosen way. */
 async function start(options: StartOptions = {}): Promise<Message | undefined> {
   const how = options.delivery ?? delivery;
@@ -269,15 +276,11 @@ async function start(options: StartOptions = {}): Promise<Message | undefined> {
   if (gallery?.lang) url.searchParams.set('lang', gallery.lang);
   if (gallery?.section) url.searchParams.set('section', gallery.section);
   if (gallery) {
-    const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-    frame.src = url.href;
-    await loaded;
+    await loadFrame(url);
     return undefined;
   }
   if (how === 'android') url.hash = `start=${encodeURIComponent(text)}`;
-  const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-  frame.src = url.href;
-  await loaded;
+  await loadFrame(url);
   return how === 'ios' ? sendRoute(text) : undefined;
 }
 
