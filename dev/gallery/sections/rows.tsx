@@ -1,8 +1,8 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: `usePictures` builds an icon path; it is no React hook.
 import { useState } from 'react';
+import { insets } from '../../../src/kit/view/insets.ts';
 import {
   CardRoundedCorner,
-  insets,
   VeltoCardShapedContainer,
 } from '../../../src/kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoDottedLineView } from '../../../src/kit/view/VeltoDottedLineView.tsx';

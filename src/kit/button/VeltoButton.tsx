@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type Insets, insetsCss } from '../view/insets.ts';
 import { decorationStyle } from './BoxDecoration.ts';
-import { type Insets, insetsCss } from './insets.ts';
 import type { VeltoButtonDelegate } from './VeltoButtonDelegate.ts';
 import { VeltoInkWell } from './VeltoInkWell.tsx';
 

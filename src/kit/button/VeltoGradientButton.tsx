@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
+import { type Insets, insetsCss } from '../view/insets.ts';
 import { VeltoText } from '../view/VeltoText.tsx';
-import { type Insets, insetsCss } from './insets.ts';
 import { VeltoInkWell } from './VeltoInkWell.tsx';
 
 export interface VeltoGradientButtonProps {

@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
-import { type Insets, insetsCss } from '../button/insets.ts';
+import { type Insets, insetsCss } from '../view/insets.ts';
 import { VeltoText } from '../view/VeltoText.tsx';
 import { showVeltoDialog, useDialogBackHandler, useVeltoDialogRoute } from './VeltoDialogRoute.tsx';
 

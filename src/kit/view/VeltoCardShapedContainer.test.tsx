@@ -3,7 +3,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetVeltoViewConfig } from '../../shell/viewConfig/SetVeltoConfig.ts';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
-import { CardRoundedCorner, insets, VeltoCardShapedContainer } from './VeltoCardShapedContainer.tsx';
+import { insets } from './insets.ts';
+import { CardRoundedCorner, VeltoCardShapedContainer } from './VeltoCardShapedContainer.tsx';
 
 beforeEach(() => {
   VeltoViewConfig.reset();

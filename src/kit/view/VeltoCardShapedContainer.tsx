@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
+import { type Insets, insetsCss } from './insets.ts';
 import './rows.css';
 
 /**
@@ -12,25 +13,6 @@ export enum CardRoundedCorner {
   bottom = 'bottom',
   none = 'none',
 }
-
-/** Space around or inside a box, in logical pixels. */
-export interface Insets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export const insets = {
-  all: (value: number): Insets => ({ top: value, right: value, bottom: value, left: value }),
-  only: (sides: Partial<Insets>): Insets => ({ top: 0, right: 0, bottom: 0, left: 0, ...sides }),
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets => ({
-    top: vertical,
-    right: horizontal,
-    bottom: vertical,
-    left: horizontal,
-  }),
-};
 
 /** The margin of a card: the given one, or 10 at the sides and the top; no top where a card of the group lies above. */
 export function cardMargin(corner: CardRoundedCorner, margin?: Insets): Insets {
@@ -77,20 +59,6 @@ const alignmentStyle: Record<CardAlignment, CSSProperties> = {
   bottomRight: { alignItems: 'flex-end', justifyContent: 'flex-end' },
 };
 
-const marginStyle = (box: Insets): CSSProperties => ({
-  marginTop: box.top,
-  marginRight: box.right,
-  marginBottom: box.bottom,
-  marginLeft: box.left,
-});
-
-const paddingStyle = (box: Insets): CSSProperties => ({
-  paddingTop: box.top,
-  paddingRight: box.right,
-  paddingBottom: box.bottom,
-  paddingLeft: box.left,
-});
-
 /**
  * The separator: half a unit high along the card's bottom edge, from 15 inside its left edge to
  * its right edge. It is drawn as one unit scaled to half, so that screens of one device pixel per
@@ -132,8 +100,8 @@ export function VeltoCardShapedContainer({
   const colors = VeltoViewConfig._sharedInstance.colors;
   const { upper, lower } = cardCornerRadii(cardRoundedCorner, radius);
   const style: CSSProperties = {
-    ...marginStyle(cardMargin(cardRoundedCorner, margin)),
-    ...(padding ? paddingStyle(padding) : {}),
+    margin: insetsCss(cardMargin(cardRoundedCorner, margin)),
+    padding: padding && insetsCss(padding),
     background: colors.white?.css,
     borderTopLeftRadius: upper,
     borderTopRightRadius: upper,
