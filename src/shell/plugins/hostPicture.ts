@@ -83,11 +83,7 @@ function describeText(text: string): string {
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
-async function fetchPicture(
-  address: string,
-  stem: string,
-  fetcher: typeof fetch,
-): Promise<HostPictureAnswer> {
+async function fetchPicture(address: string, stem: string): Promise<HostPictureAnswer> {
   let url: URL;
   try {
     url = new URL(address);
@@ -103,7 +99,7 @@ async function fetchPicture(
   }
   let answer: Response;
   try {
-    answer = await fetcher(url.href, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    answer = await fetch(url.href, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     return unusable(`the picture at ${describeText(url.href)} could not be fetched: ${reason}`);
@@ -122,14 +118,10 @@ async function fetchPicture(
  * Reads the host's answer to "ImageCapture" or "ImagePick" into a file the page can show and
  * upload; `imgName` names the file when the host gives no name.
  */
-export async function readHostPicture(
-  answer: unknown,
-  imgName: string,
-  fetcher: typeof fetch = (...args) => fetch(...args),
-): Promise<HostPictureAnswer> {
+export async function readHostPicture(answer: unknown, imgName: string): Promise<HostPictureAnswer> {
   if (answer === null || answer === undefined || answer === '') return { kind: 'cancelled' };
   const fallback = stemOf(imgName) || 'image';
-  if (typeof answer === 'string') return fetchPicture(answer.trim(), fallback, fetcher);
+  if (typeof answer === 'string') return fetchPicture(answer.trim(), fallback);
   if (isPlainMap(answer)) {
     const { bytes, fileName, contentType } = answer as Record<string, unknown>;
     if (!(bytes instanceof Uint8Array)) {
