@@ -63,16 +63,16 @@ export function VeltoWebView({ url, onTitle, onPageFinished, webViewKey }: Velto
       await manager.controller?.loadUrl(current.current, headers.current ?? {});
     })();
 
-    const sender = () => ({ window: controller.frameWindow, origin: controller.loadedOrigin });
     const onMessage = (event: MessageEvent) => {
-      const text = owlKitText(event, sender());
+      // The frame and origin the message was heard from are the ones its callback goes to.
+      const sender = { window: controller.frameWindow, origin: controller.loadedOrigin };
+      const text = owlKitText(event, sender);
       if (text === undefined) return;
       VeltoPrint.log(`===JavascriptMessage:{message: ${text}}===`);
       VeltoPrint.log(`===jsonStr:${text}===`);
       const bridge = JsBridgeUtil.parseJson(text);
       if (!bridge) return;
-      const origin = sender();
-      void JsBridgeUtil.executeMethod(bridge, (name) => callOwlKit(origin, name));
+      void JsBridgeUtil.executeMethod(bridge, (name) => callOwlKit(sender, name));
     };
     window.addEventListener('message', onMessage);
     return () => {
