@@ -1,8 +1,7 @@
-// biome-ignore-all lint/correctness/useHookAtTopLevel: `usePictures` builds an icon path; it is no React hook.
 import { type CSSProperties, type KeyboardEvent, type RefObject, useSyncExternalStore } from 'react';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
-import { VeltoThemeManager } from '../../shell/theme/VeltoThemeManager.ts';
+import { themedIcon } from '../image/themedIcon.ts';
 import type { TextEditingController } from './TextEditingController.ts';
 import './form.css';
 
@@ -35,7 +34,7 @@ export function VeltoSearchInputView({ controller, focusNode, onSubmitted }: Vel
     <div className="velto-search" style={{ background: c.CommonBGColor.css }}>
       <img
         className="velto-search-icon"
-        src={VeltoThemeManager.usePictures('icon_searcher_new_search')}
+        src={themedIcon('icon_searcher_new_search')}
         alt=""
         onError={(event) => {
           event.currentTarget.style.visibility = 'hidden';
