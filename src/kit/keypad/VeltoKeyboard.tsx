@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
-import { VeltoThemeManager } from '../../shell/theme/VeltoThemeManager.ts';
+import { themedIcon } from '../image/themedIcon.ts';
 import { VeltoText } from '../view/VeltoText.tsx';
 import type { KeyboardController } from './KeyboardController.ts';
 import {
@@ -68,7 +68,7 @@ function Key({
 }
 
 function KeyIcon({ name }: { name: string }) {
-  return <img src={VeltoThemeManager.usePictures(name)} alt="" width={30} height={30} draggable={false} />;
+  return <img src={themedIcon(name)} alt="" width={30} height={30} draggable={false} />;
 }
 
 /**
