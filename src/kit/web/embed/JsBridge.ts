@@ -1,5 +1,3 @@
-import { isPlainMap } from '../../../api/json/JsonValue.ts';
-
 /**
  * One message of the "OwlKit" channel: {"method", "data", "success", "error"}. "success" and
  * "error" name the page's callbacks (texts); the module answers through "error" (see
@@ -38,16 +36,4 @@ export class JsBridge {
   toString(): string {
     return `JsBridge: {method: ${this.method}, data: ${this.data}, success: ${this.success}, error: ${this.error}}`;
   }
-}
-
-/** Reads a channel message text: a JSON object, else undefined (the message is dropped). */
-export function parseBridgeJson(text: unknown): JsBridge | undefined {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return isPlainMap(value) ? JsBridge.fromMap(value) : undefined;
 }

@@ -1,6 +1,7 @@
+import { isPlainMap } from '../../../api/json/JsonValue.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { httpOrigin } from '../webLoadHeaders.ts';
-import { type JsBridge, parseBridgeJson } from './JsBridge.ts';
+import { JsBridge } from './JsBridge.ts';
 
 /** The one method a page may ask for: open the address in "data". */
 export const OPEN_URL = 'open_url';
@@ -17,9 +18,16 @@ export class JsBridgeUtil {
   /** How "open_url" opens an address; tests replace it. */
   static opener: UrlOpener = openInNewWindow;
 
-  /** The message of a channel text, or undefined when the text is not such a JSON object. */
+  /** The message of a channel text, or undefined when the text is not such a JSON object (it is dropped). */
   static parseJson(text: unknown): JsBridge | undefined {
-    return parseBridgeJson(text);
+    if (typeof text !== 'string') return undefined;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return isPlainMap(value) ? JsBridge.fromMap(value) : undefined;
   }
 
   /**
