@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
+import { Color } from '../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { type Insets, insetsCss } from '../view/insets.ts';
 import { VeltoText } from '../view/VeltoText.tsx';
+import { decorationStyle } from './BoxDecoration.ts';
 import { VeltoInkWell } from './VeltoInkWell.tsx';
 
 export interface VeltoGradientButtonProps {
@@ -20,6 +22,8 @@ export interface VeltoGradientButtonProps {
   testId?: string;
 }
 
+const transparent = new Color(0);
+
 /** The large action button of forms and bottom bars: a pill in the theme gradient with a white title. */
 export function VeltoGradientButton({
   onTap,
@@ -31,16 +35,14 @@ export function VeltoGradientButton({
   testId,
 }: VeltoGradientButtonProps) {
   const colors = VeltoViewConfig._sharedInstance.colors;
-  const start = colors.gradientStart?.css ?? 'transparent';
-  const end = colors.gradientEnd?.css ?? 'transparent';
+  const gradient = [colors.gradientStart ?? transparent, colors.gradientEnd ?? transparent];
   const outer: CSSProperties = {
     padding: insetsCss(margin),
     width: width === undefined ? '100%' : 'fit-content',
     height: height === undefined ? '100%' : 'fit-content',
   };
   const box: CSSProperties = {
-    backgroundImage: `linear-gradient(to right, ${start}, ${end})`,
-    borderRadius: 30,
+    ...decorationStyle({ gradient, borderRadius: 30 }),
     width,
     height,
   };
