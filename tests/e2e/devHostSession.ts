@@ -1,6 +1,7 @@
 // Drives the module through the development host: opens the host page, starts the module with a
 // start parameter the Android or the iOS way, and reaches the module's frame.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { HostCallRecord } from '../../dev/host/host.ts';
 import type { MallServer } from '../../dev/mall/server.ts';
 import type { Served } from './support/preview.ts';
 
@@ -78,6 +79,25 @@ export async function startModule(
   await frame.waitForSelector('#root [elementtiming="velto-page-title"]');
   return { frame, reply };
 }
+
+/** The host's back button: the navigator channel's "popRoute" call to the module. */
+export const hostBack = (page: Page) =>
+  page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
+
+/** A call between the host and the module, as the development host recorded it. */
+export type HostCall = Pick<HostCallRecord, 'direction' | 'channel' | 'method' | 'args' | 'answer'>;
+
+/** The calls between the host and the module so far, oldest first. */
+export const hostCalls = (page: Page): Promise<HostCall[]> =>
+  page.evaluate(() =>
+    window.devHost.calls.map(({ direction, channel, method, args, answer }) => ({
+      direction,
+      channel,
+      method,
+      args,
+      answer,
+    })),
+  );
 
 export const title = (frame: Frame) =>
   frame.locator('#root [elementtiming="velto-page-title"]').last().innerText();

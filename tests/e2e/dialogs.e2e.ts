@@ -2,7 +2,7 @@
 // with a dialog open, the alert's buttons, the card dialog's taps and the buttons' sizes.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { hostBack, openDevHost, openGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -24,8 +24,6 @@ async function withGallery(run: (page: Page, frame: Frame) => Promise<void>, sec
   }
 }
 
-const hostBack = (page: Page) =>
-  page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
 const log = (frame: Frame, scope = '') =>
   frame.locator(`${scope} [data-testid="dialog-log"]`).first().innerText();
 const dialogGone = (frame: Frame) => frame.waitForSelector('.velto-dialog-host', { state: 'detached' });

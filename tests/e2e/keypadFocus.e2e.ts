@@ -3,7 +3,7 @@
 // it; the keypad types into its field without taking the focus, and the system back closes it.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { hostBack, openDevHost, openGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -106,7 +106,7 @@ describe('price keypad', () => {
         clip: (await (await page.$('#phone'))?.boundingBox()) ?? undefined,
       });
 
-      await page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
+      await hostBack(page);
       await frame.waitForFunction(() => document.querySelector('[data-keypad-panel]') === null);
       expect(await frame.locator('[data-section="keypad"]').count()).toBe(1);
       expect(page.isClosed()).toBe(false);

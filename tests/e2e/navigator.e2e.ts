@@ -2,22 +2,15 @@
 // stack of the kit gallery's navigation-bar section.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { hostBack, hostCalls, openDevHost, openGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
 
-const closes = (page: Page) =>
-  page.evaluate(
-    () =>
-      window.devHost.calls.filter(
-        (call) => call.direction === 'to host' && call.method === 'SystemNavigator.pop',
-      ).length,
-  );
-
-/** The host's back button. */
-const systemBack = (page: Page) =>
-  page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
+const closes = async (page: Page) =>
+  (await hostCalls(page)).filter(
+    (call) => call.direction === 'to host' && call.method === 'SystemNavigator.pop',
+  ).length;
 
 const testId = (frame: Frame, id: string) => frame.locator(`[data-testid="${id}"]`);
 
@@ -47,7 +40,7 @@ describe('back on the first page', () => {
       'the bar’s back icon',
       async (_page: Page, frame: Frame) => frame.getByRole('button', { name: '返回' }).first().click(),
     ],
-    ['the system back', async (page: Page) => void (await systemBack(page))],
+    ['the system back', async (page: Page) => void (await hostBack(page))],
   ])('%s asks the host to close the module', async (_case, back) => {
     await withGallery(async (page, frame) => {
       expect(await closes(page)).toBe(0);
@@ -66,7 +59,7 @@ describe('a stack of pages', () => {
       await expect.poll(() => testId(frame, 'result').innerText()).toBe('result of page 1');
       await testId(frame, 'push-0').click();
       await testId(frame, 'page-1').waitFor();
-      await systemBack(page);
+      await hostBack(page);
       await expect.poll(() => testId(frame, 'result').innerText()).toBe('no result');
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
       await testId(frame, 'push-0').click();
@@ -98,10 +91,10 @@ describe('a stack of pages', () => {
       for (let i = 0; i < 2; i++) await testId(frame, 'count-page-1').click();
       await testId(frame, 'push-1').click();
       await testId(frame, 'page-2').waitFor();
-      await systemBack(page);
+      await hostBack(page);
       await expect.poll(() => shownLevels(frame)).toEqual([0, 1]);
       expect(await testId(frame, 'count-page-1').innerText()).toBe('2');
-      await systemBack(page);
+      await hostBack(page);
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
       expect(await testId(frame, 'count-gallery').innerText()).toBe('3');
     });

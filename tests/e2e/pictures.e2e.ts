@@ -2,7 +2,7 @@
 // placeholders of broken pictures, and a picture taken or picked by the host, shown and handed on.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { hostCalls, openDevHost, openGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -18,15 +18,11 @@ afterAll(async () => close?.());
 
 const IMAGE_CHANNEL = 'com.velto.shopkeeper/image';
 
-/** The host calls on the image channel, as the development host recorded them. */
-const imageCalls = () =>
-  page.evaluate(
-    (channel) =>
-      window.devHost.calls
-        .filter((call) => call.channel === channel)
-        .map(({ method, args, answer }) => ({ method, args, answer })),
-    IMAGE_CHANNEL,
-  );
+/** The host calls on the image channel. */
+const imageCalls = async () =>
+  (await hostCalls(page))
+    .filter((call) => call.channel === IMAGE_CHANNEL)
+    .map(({ method, args, answer }) => ({ method, args, answer }));
 
 /** What an image in a gallery case shows: its address, whether it drew, and its box. */
 function shown(frame: Frame, selector: string) {

@@ -2,7 +2,7 @@
 // host, with the sandbox mall server's copy of the agreement.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDevHost, startModule, startParams, title } from './devHostSession.ts';
+import { hostCalls, openDevHost, startModule, startParams, title } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -22,10 +22,9 @@ async function open(
   return { page, frame, close: () => context.close() };
 }
 
-const hostCalls = (page: Page) =>
-  page.evaluate(() =>
-    window.devHost.calls.filter((call) => call.direction === 'to host').map((call) => call.method),
-  );
+/** The methods the module called on the host, oldest first. */
+const calledOnHost = async (page: Page) =>
+  (await hostCalls(page)).filter((call) => call.direction === 'to host').map((call) => call.method);
 
 afterEach(() => {
   env.mall.reset();
@@ -42,7 +41,7 @@ describe('the privacy page on the route "privacy"', () => {
       await frame.locator('#root').getByRole('button', { name: '不同意' }).click();
       await frame.locator('#root').getByRole('button', { name: '同意', exact: true }).click();
       await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'PrivacyAgree'));
-      const calls = await hostCalls(page);
+      const calls = await calledOnHost(page);
       expect(calls.filter((method) => method === 'Exit' || method === 'PrivacyAgree')).toEqual([
         'Exit',
         'PrivacyAgree',

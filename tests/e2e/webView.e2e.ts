@@ -3,7 +3,7 @@
 // another origin, and the host web view's place and events.
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { hostCalls, openDevHost, openGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -84,14 +84,10 @@ describe('the host native web view', () => {
     const { context, page, gallery } = await session();
     try {
       await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'create'));
-      const calls = await page.evaluate(() =>
-        window.devHost.calls
-          .filter(
-            (call) =>
-              call.channel.startsWith('velto_channels/platform_views') ||
-              call.channel.startsWith('com.velto.plugin/'),
-          )
-          .map(({ channel, method, args }) => ({ channel, method, args })),
+      const calls = (await hostCalls(page)).filter(
+        (call) =>
+          call.channel.startsWith('velto_channels/platform_views') ||
+          call.channel.startsWith('com.velto.plugin/'),
       );
       const create = calls.find((call) => call.method === 'create');
       expect(create).toMatchObject({
