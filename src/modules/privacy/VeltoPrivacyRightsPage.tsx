@@ -70,11 +70,10 @@ async function serverAgreement(): Promise<string | undefined> {
  */
 export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps) {
   const [html, setHtml] = useState('');
-  const live = useRef(true);
   const plugin = useRef(new VeltoNativePagePlugin());
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     void (async () => {
       let shipped: string;
       try {
@@ -85,13 +84,13 @@ export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps
         );
         return;
       }
-      if (!live.current) return;
+      if (!live) return;
       setHtml(shipped);
       try {
         const text = await serverAgreement();
-        if (text === undefined || !live.current) return;
+        if (text === undefined || !live) return;
         const safe = await sanitizePrivacyHtml(text);
-        if (live.current && safe.trim() !== '') setHtml(safe);
+        if (live && safe.trim() !== '') setHtml(safe);
       } catch (error) {
         VeltoPrint.log(
           `===privacy: the server's agreement was not used: ${error instanceof Error ? error.message : error}`,
@@ -99,7 +98,7 @@ export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps
       }
     })();
     return () => {
-      live.current = false;
+      live = false;
     };
   }, []);
 
