@@ -5,31 +5,27 @@ const SEPARATORS = /[|,\-./_: ]+/;
 
 const DATE_LETTERS = ['y', 'M', 'd', 'E'] as const;
 
-function replaceAll(text: string, token: string, by: string): string {
-  return text.split(token).join(by);
-}
-
 /** "LL" → two digits, "L" → the number, else the number alone. */
 function numberRendering(t: string, letter: string, v: number): string {
   const twice = letter + letter;
-  if (t.includes(twice)) return replaceAll(t, twice, String(v).padStart(2, '0'));
-  if (t.includes(letter)) return replaceAll(t, letter, String(v));
+  if (t.includes(twice)) return t.replaceAll(twice, String(v).padStart(2, '0'));
+  if (t.includes(letter)) return t.replaceAll(letter, String(v));
   return String(v);
 }
 
 function yearRendering(t: string, v: number): string {
   const text = String(v);
-  if (t.includes('yyyy')) return replaceAll(t, 'yyyy', text);
-  if (t.includes('yy')) return replaceAll(t, 'yy', text.length < 3 ? text : text.slice(-2));
+  if (t.includes('yyyy')) return t.replaceAll('yyyy', text);
+  if (t.includes('yy')) return t.replaceAll('yy', text.length < 3 ? text : text.slice(-2));
   return text;
 }
 
 function monthRendering(t: string, v: number): string {
   // A value outside 1..12 has no name; its number stands in for it.
   if (t.includes('MMMM'))
-    return replaceAll(t, 'MMMM', DatePickerI18n.getLocaleMonths(true)[v - 1] ?? String(v));
+    return t.replaceAll('MMMM', DatePickerI18n.getLocaleMonths(true)[v - 1] ?? String(v));
   if (t.includes('MMM'))
-    return replaceAll(t, 'MMM', DatePickerI18n.getLocaleMonths(false)[v - 1] ?? String(v));
+    return t.replaceAll('MMM', DatePickerI18n.getLocaleMonths(false)[v - 1] ?? String(v));
   return numberRendering(t, 'M', v);
 }
 
