@@ -3,7 +3,7 @@
 // the sheet.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -43,9 +43,7 @@ async function dragWheel(page: Page, frame: Frame, column: number, items: number
 
 describe('date picker sheet', () => {
   it('settles a dragged wheel, follows the month with the day, and reports on confirm', async () => {
-    const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-    try {
-      const frame = await openGallery(page, { lang: 'zh_CN', section: 'picker' });
+    await withGallery(env, { lang: 'zh_CN', section: 'picker' }, async ({ page, frame }) => {
       await openSheet(frame, 'picker-open-date');
       expect(await selected(frame)).toEqual(['2024年', '01月', '31日']);
       const height = await frame.$eval('.velto-picker-sheet', (body) => body.getBoundingClientRect().height);
@@ -72,15 +70,11 @@ describe('date picker sheet', () => {
         '2023-02-28 [123, 1, 27]',
       );
       await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('closes on cancel and on the dimmed area without reporting, leaving the page', async () => {
-    const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-    try {
-      const frame = await openGallery(page, { lang: 'en_US', section: 'picker' });
+    await withGallery(env, { lang: 'en_US', section: 'picker' }, async ({ page, frame }) => {
       await openSheet(frame, 'picker-open-time');
       expect(await selected(frame)).toEqual(['09时', '05分', '30秒']);
       await dragWheel(page, frame, 0, 2);
@@ -100,8 +94,6 @@ describe('date picker sheet', () => {
       await page.mouse.click(phone.x + phone.width / 2, phone.y + 80);
       await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
       expect(await frame.locator('[data-testid="picker-result"]').innerText()).toBe('—');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

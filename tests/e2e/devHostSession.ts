@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import type { HostCallRecord } from '../../dev/host/host.ts';
 import type { MallServer } from '../../dev/mall/server.ts';
+import type { BrowserEnvironment } from './support/environment.ts';
 import type { Served } from './support/preview.ts';
 
 export type Delivery = 'android' | 'ios';
@@ -106,14 +107,35 @@ export const title = (frame: Frame) =>
  * Opens the kit gallery in the host's phone frame, in a language and with one section or all;
  * resolves with the gallery's frame once it has drawn. The phone frame is 390 × 844.
  */
-export async function openGallery(
-  page: Page,
-  options: { lang?: 'zh_CN' | 'en_US' | 'zh_TW'; section?: string } = {},
-): Promise<Frame> {
+export async function openGallery(page: Page, options: GalleryOptions = {}): Promise<Frame> {
   await page.evaluate((gallery) => window.devHost.start({ gallery }), options);
   const frame = await moduleFrame(page);
   await frame.waitForSelector('body[data-gallery-ready="1"]');
   return frame;
+}
+
+export interface GalleryOptions {
+  readonly lang?: 'zh_CN' | 'en_US' | 'zh_TW';
+  readonly section?: string;
+}
+
+/** A development host of its own with the gallery open in it. */
+export interface GallerySession extends DevHostSession {
+  readonly frame: Frame;
+}
+
+/** Opens the gallery in a new development host, runs `run` on it, and closes the host's context. */
+export async function withGallery(
+  env: BrowserEnvironment,
+  options: GalleryOptions,
+  run: (session: GallerySession) => Promise<void>,
+): Promise<void> {
+  const session = await openDevHost(env.browser, env.served, env.mall);
+  try {
+    await run({ ...session, frame: await openGallery(session.page, options) });
+  } finally {
+    await session.context.close();
+  }
 }
 
 /** A screenshot of the phone frame (390 × 844), e.g. of a gallery section. */

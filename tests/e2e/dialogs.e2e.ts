@@ -1,8 +1,8 @@
 // Buttons and dialogs in the kit gallery, through the development host: the host's back button
 // with a dialog open, the alert's buttons, the card dialog's taps and the buttons' sizes.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostBack, openDevHost, openGallery } from './devHostSession.ts';
+import { hostBack, withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -15,14 +15,7 @@ const SHOWN = {
   sheet: '.adm-action-sheet-popup .adm-action-sheet',
 } as const;
 
-async function withGallery(run: (page: Page, frame: Frame) => Promise<void>, section = 'dialogs') {
-  const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-  try {
-    await run(page, await openGallery(page, { lang: 'en_US', section }));
-  } finally {
-    await context.close();
-  }
-}
+const DIALOGS = { lang: 'en_US', section: 'dialogs' } as const;
 
 const log = (frame: Frame, scope = '') =>
   frame.locator(`${scope} [data-testid="dialog-log"]`).first().innerText();
@@ -34,7 +27,7 @@ describe('the host back button with a dialog open', () => {
     ['card', 'card', 'card closed'],
     ['sheet', 'sheet', 'sheet: none'],
   ] as const)('closes the %s only; a second back pops the page', async (_case, opener, closedLine) => {
-    await withGallery(async (page, frame) => {
+    await withGallery(env, DIALOGS, async ({ page, frame }) => {
       await frame.click('[data-testid="open-push-page"]');
       await frame.waitForSelector(PUSHED);
       await frame.click(`${PUSHED} [data-testid="open-${opener}"]`);
@@ -62,7 +55,7 @@ describe('confirmation alert', () => {
     ['with onConfirm, confirm only runs it', 'alert-confirm', ['OK', 'OK'], 'confirm\nconfirm'],
     ['with onConfirm, cancel closes it', 'alert-confirm', ['OK', 'Cancel'], 'confirm\nalert closed'],
   ])('%s', async (_case, opener, taps, lines) => {
-    await withGallery(async (_page, frame) => {
+    await withGallery(env, DIALOGS, async ({ frame }) => {
       await frame.click(`[data-testid="open-${opener}"]`);
       for (const label of taps) {
         await frame.locator('.velto-dialog-host .adm-dialog-button', { hasText: label }).click();
@@ -79,7 +72,7 @@ describe('confirmation alert', () => {
   });
 
   it('ends a long title and message with an ellipsis', async () => {
-    await withGallery(async (_page, frame) => {
+    await withGallery(env, DIALOGS, async ({ frame }) => {
       await frame.click('[data-testid="open-alert-long"]');
       await frame.waitForSelector(SHOWN.alert, { state: 'visible' });
       const clipped = await frame.$$eval(
@@ -102,7 +95,7 @@ describe('confirmation alert', () => {
 
 describe('card dialog', () => {
   it('closes on a tap around the card, not on one inside it', async () => {
-    await withGallery(async (page, frame) => {
+    await withGallery(env, DIALOGS, async ({ page, frame }) => {
       const phone = await page.locator('#module').boundingBox();
       if (!phone) throw new Error('no module frame');
       await frame.click('[data-testid="open-card"]');
@@ -130,7 +123,7 @@ describe('card dialog', () => {
 
 describe('button sizes', () => {
   it('fills its parent, fits its content or keeps its own size', async () => {
-    await withGallery(async (_page, frame) => {
+    await withGallery(env, { lang: 'en_US', section: 'buttons' }, async ({ frame }) => {
       const size = async (testId: string) => {
         const box = await frame.locator(`[data-testid="${testId}"]`).boundingBox();
         return box && { width: Math.round(box.width), height: Math.round(box.height) };
@@ -152,6 +145,6 @@ describe('button sizes', () => {
         (nodes) => nodes.map((node) => getComputedStyle(node).borderTopLeftRadius),
       );
       expect(radii).toEqual(['30px', '8px', '30px']);
-    }, 'buttons');
+    });
   });
 });

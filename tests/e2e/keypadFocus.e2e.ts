@@ -3,7 +3,7 @@
 // it; the keypad types into its field without taking the focus, and the system back closes it.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostBack, openDevHost, openGallery } from './devHostSession.ts';
+import { hostBack, withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -25,9 +25,7 @@ const bottomOf = (frame: Frame, selector: string) =>
 
 describe('focus scrolling', () => {
   it('brings a focused field low on the page above the keyboard, and leaves a field in sight alone', async () => {
-    const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-    try {
-      const frame = await openGallery(page, { lang: 'zh_CN', section: 'focus' });
+    await withGallery(env, { lang: 'zh_CN', section: 'focus' }, async ({ page, frame }) => {
       await frame.focus('[data-field="stock"]');
       await page.waitForTimeout(400);
       const before = await bottomOf(frame, '[data-field="stock"]');
@@ -46,17 +44,13 @@ describe('focus scrolling', () => {
       expect(after.scrolled).toBeGreaterThan(0);
       // Just enough: the field's lower edge meets the lower edge of what is left.
       expect(Math.abs(after.bottom - 500)).toBeLessThan(2);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('price keypad', () => {
   it('rises under the tapped field, types into it without the system keyboard, moves on and closes on back', async () => {
-    const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-    try {
-      const frame = await openGallery(page, { lang: 'zh_CN', section: 'keypad' });
+    await withGallery(env, { lang: 'zh_CN', section: 'keypad' }, async ({ page, frame }) => {
       const first = '[data-row="price-0"] [role="textbox"]';
       const low = await bottomOf(frame, first);
       expect(low.bottom).toBeGreaterThan(844 - 216);
@@ -110,8 +104,6 @@ describe('price keypad', () => {
       await frame.waitForFunction(() => document.querySelector('[data-keypad-panel]') === null);
       expect(await frame.locator('[data-section="keypad"]').count()).toBe(1);
       expect(page.isClosed()).toBe(false);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

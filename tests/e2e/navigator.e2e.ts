@@ -2,7 +2,7 @@
 // stack of the kit gallery's navigation-bar section.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostBack, hostCalls, openDevHost, openGallery } from './devHostSession.ts';
+import { type GallerySession, hostBack, hostCalls, withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -24,15 +24,8 @@ async function shownLevels(frame: Frame): Promise<number[]> {
   );
 }
 
-async function withGallery(run: (page: Page, frame: Frame) => Promise<void>): Promise<void> {
-  const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-  try {
-    const frame = await openGallery(page, { section: 'appbar' });
-    await run(page, frame);
-  } finally {
-    await context.close();
-  }
-}
+const withStack = (run: (session: GallerySession) => Promise<void>) =>
+  withGallery(env, { section: 'appbar' }, run);
 
 describe('back on the first page', () => {
   it.each([
@@ -42,7 +35,7 @@ describe('back on the first page', () => {
     ],
     ['the system back', async (page: Page) => void (await hostBack(page))],
   ])('%s asks the host to close the module', async (_case, back) => {
-    await withGallery(async (page, frame) => {
+    await withStack(async ({ page, frame }) => {
       expect(await closes(page)).toBe(0);
       await back(page, frame);
       await expect.poll(() => closes(page)).toBe(1);
@@ -53,7 +46,7 @@ describe('back on the first page', () => {
 
 describe('a stack of pages', () => {
   it('hands the result a page is popped with to its opener, and no result after a system back', async () => {
-    await withGallery(async (page, frame) => {
+    await withStack(async ({ page, frame }) => {
       await testId(frame, 'push-0').click();
       await testId(frame, 'pop-1').click();
       await expect.poll(() => testId(frame, 'result').innerText()).toBe('result of page 1');
@@ -70,7 +63,7 @@ describe('a stack of pages', () => {
   });
 
   it('removes the pages of a route name below the top, and the top page then pops to the first', async () => {
-    await withGallery(async (_page, frame) => {
+    await withStack(async ({ frame }) => {
       await testId(frame, 'push-0').click();
       await testId(frame, 'push-1').click();
       await testId(frame, 'push-2').click();
@@ -85,7 +78,7 @@ describe('a stack of pages', () => {
   });
 
   it('keeps the state of a page while another covers it', async () => {
-    await withGallery(async (page, frame) => {
+    await withStack(async ({ page, frame }) => {
       for (let i = 0; i < 3; i++) await testId(frame, 'count-gallery').click();
       await testId(frame, 'push-0').click();
       for (let i = 0; i < 2; i++) await testId(frame, 'count-page-1').click();

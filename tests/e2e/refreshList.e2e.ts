@@ -2,7 +2,7 @@
 // once, pulled down at its top it refreshes, with the wheel and mouse and with touches.
 import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, openGallery } from './devHostSession.ts';
+import { openDevHost, openGallery, withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -73,9 +73,7 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number)
 
 describe('paged list', () => {
   it('with the wheel and the mouse: one request per page at the end, none after the last, a refresh from the top', async () => {
-    const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-    try {
-      const frame = await openGallery(page, { section: 'lists' });
+    await withGallery(env, { section: 'lists' }, async ({ page, frame }) => {
       const list = frame.locator('[data-demo="paged-list"]');
       await settled(frame, list, 10);
       await watchFooter(frame);
@@ -110,9 +108,7 @@ describe('paged list', () => {
       await expect.poll(() => list.getAttribute('data-refreshes'), { timeout: 5000 }).toBe('1');
       await settled(frame, list, 10);
       expect(await pages(list)).toBe('1,2,3,1');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('with touches: a pull past the end loads once, a pull down at the top refreshes', async () => {

@@ -3,7 +3,7 @@
 // another origin, and the host web view's place and events.
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCalls, openDevHost, openGallery } from './devHostSession.ts';
+import { type GallerySession, hostCalls, withGallery } from './devHostSession.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');
@@ -15,16 +15,12 @@ const canGoBack = (gallery: Frame) =>
   bar(gallery).locator('[data-can-go-back]').getAttribute('data-can-go-back');
 const sample = (gallery: Frame) => gallery.frameLocator('iframe.velto-web-frame').first();
 
-async function session() {
-  const { context, page } = await openDevHost(env.browser, env.served, env.mall);
-  const gallery = await openGallery(page, { section: 'web' });
-  return { context, page, gallery };
-}
+const withWeb = (run: (session: GallerySession) => Promise<void>) =>
+  withGallery(env, { section: 'web' }, run);
 
 describe('the embedded web view', () => {
   it('follows titles and history of its own pages: back appears after a link and goes back', async () => {
-    const { context, gallery } = await session();
-    try {
+    await withWeb(async ({ frame: gallery }) => {
       await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
       expect(await canGoBack(gallery)).toBe('0');
       await sample(gallery).locator('#next').click();
@@ -34,14 +30,11 @@ describe('the embedded web view', () => {
       await expect.poll(() => barTitle(gallery).innerText()).toBe('在线客服');
       await expect.poll(() => canGoBack(gallery)).toBe('0');
       expect(await gallery.locator('.velto-web-bar').first().innerText()).toContain('客服');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the address of an "open_url" message of its page in a new window', async () => {
-    const { context, gallery } = await session();
-    try {
+    await withWeb(async ({ context, frame: gallery }) => {
       await context.route('https://mall.invalid/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>help</title>' }),
       );
@@ -51,18 +44,15 @@ describe('the embedded web view', () => {
       const opened = await popup;
       await opened.waitForLoadState();
       expect(opened.url()).toBe('https://mall.invalid/help');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('loads a page of another origin without the token or the API headers', async () => {
-    const { context, gallery } = await session();
-    const frameRequests: Request[] = [];
-    context.on('request', (request) => {
-      if (request.url().includes('/__sandbox/pages/kefu')) frameRequests.push(request);
-    });
-    try {
+    await withWeb(async ({ context, frame: gallery }) => {
+      const frameRequests: Request[] = [];
+      context.on('request', (request) => {
+        if (request.url().includes('/__sandbox/pages/kefu')) frameRequests.push(request);
+      });
       const address = `${env.mall.origin}__sandbox/pages/kefu`;
       await gallery.getByTestId('web-address').fill(address);
       await gallery.getByTestId('web-load').click();
@@ -73,16 +63,13 @@ describe('the embedded web view', () => {
         expect(Object.keys(headers)).not.toContain('velto_token');
         expect(Object.keys(headers)).not.toContain('device-udid');
       }
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the host native web view', () => {
   it('tells the host its place and hands the host’s events to the page', async () => {
-    const { context, page, gallery } = await session();
-    try {
+    await withWeb(async ({ page, frame: gallery }) => {
       await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'create'));
       const calls = (await hostCalls(page)).filter(
         (call) =>
@@ -109,8 +96,6 @@ describe('the host native web view', () => {
         }),
       );
       await expect.poll(() => gallery.getByTestId('host-web-heard').innerText()).toBe('title: 原生标题');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
