@@ -137,8 +137,3 @@ export async function withGallery(
     await session.context.close();
   }
 }
-
-/** A screenshot of the phone frame (390 × 844), e.g. of a gallery section. */
-export async function phoneScreenshot(page: Page, path: string): Promise<void> {
-  await (await page.$('#phone'))?.screenshot({ path });
-}

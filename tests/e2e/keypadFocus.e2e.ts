@@ -96,9 +96,6 @@ describe('price keypad', () => {
       await key('5');
       expect(await frame.locator(second).innerText()).toBe('0.5');
       expect(await frame.locator('[data-case="amounts"]').innerText()).toBe('12.55 / 0.5');
-      await page.screenshot({
-        clip: (await (await page.$('#phone'))?.boundingBox()) ?? undefined,
-      });
 
       await hostBack(page);
       await frame.waitForFunction(() => document.querySelector('[data-keypad-panel]') === null);
