@@ -12,8 +12,6 @@ const closes = async (page: Page) =>
     (call) => call.direction === 'to host' && call.method === 'SystemNavigator.pop',
   ).length;
 
-const testId = (frame: Frame, id: string) => frame.locator(`[data-testid="${id}"]`);
-
 /** The pages on screen and not sliding out, by their level (0 is the gallery). */
 async function shownLevels(frame: Frame): Promise<number[]> {
   return frame.$$eval('.velto-page:not(.velto-page-leave)', (pages) =>
@@ -47,15 +45,15 @@ describe('back on the first page', () => {
 describe('a stack of pages', () => {
   it('hands the result a page is popped with to its opener, and no result after a system back', async () => {
     await withStack(async ({ page, frame }) => {
-      await testId(frame, 'push-0').click();
-      await testId(frame, 'pop-1').click();
-      await expect.poll(() => testId(frame, 'result').innerText()).toBe('result of page 1');
-      await testId(frame, 'push-0').click();
-      await testId(frame, 'page-1').waitFor();
+      await frame.getByTestId('push-0').click();
+      await frame.getByTestId('pop-1').click();
+      await expect.poll(() => frame.getByTestId('result').innerText()).toBe('result of page 1');
+      await frame.getByTestId('push-0').click();
+      await frame.getByTestId('page-1').waitFor();
       await hostBack(page);
-      await expect.poll(() => testId(frame, 'result').innerText()).toBe('no result');
+      await expect.poll(() => frame.getByTestId('result').innerText()).toBe('no result');
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
-      await testId(frame, 'push-0').click();
+      await frame.getByTestId('push-0').click();
       await frame.getByRole('button', { name: '返回' }).last().click();
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
       expect(await closes(page)).toBe(0);
@@ -64,32 +62,32 @@ describe('a stack of pages', () => {
 
   it('removes the pages of a route name below the top, and the top page then pops to the first', async () => {
     await withStack(async ({ frame }) => {
-      await testId(frame, 'push-0').click();
-      await testId(frame, 'push-1').click();
-      await testId(frame, 'push-2').click();
+      await frame.getByTestId('push-0').click();
+      await frame.getByTestId('push-1').click();
+      await frame.getByTestId('push-2').click();
       await expect.poll(() => shownLevels(frame)).toEqual([0, 1, 2, 3]);
-      await testId(frame, 'remove-3').click();
+      await frame.getByTestId('remove-3').click();
       await expect.poll(() => shownLevels(frame)).toEqual([0, 3]);
       // The opener of the removed first page hears of it without a result.
-      await expect.poll(() => testId(frame, 'result').innerText()).toBe('no result');
-      await testId(frame, 'pop-3').click();
+      await expect.poll(() => frame.getByTestId('result').innerText()).toBe('no result');
+      await frame.getByTestId('pop-3').click();
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
     });
   });
 
   it('keeps the state of a page while another covers it', async () => {
     await withStack(async ({ page, frame }) => {
-      for (let i = 0; i < 3; i++) await testId(frame, 'count-gallery').click();
-      await testId(frame, 'push-0').click();
-      for (let i = 0; i < 2; i++) await testId(frame, 'count-page-1').click();
-      await testId(frame, 'push-1').click();
-      await testId(frame, 'page-2').waitFor();
+      for (let i = 0; i < 3; i++) await frame.getByTestId('count-gallery').click();
+      await frame.getByTestId('push-0').click();
+      for (let i = 0; i < 2; i++) await frame.getByTestId('count-page-1').click();
+      await frame.getByTestId('push-1').click();
+      await frame.getByTestId('page-2').waitFor();
       await hostBack(page);
       await expect.poll(() => shownLevels(frame)).toEqual([0, 1]);
-      expect(await testId(frame, 'count-page-1').innerText()).toBe('2');
+      expect(await frame.getByTestId('count-page-1').innerText()).toBe('2');
       await hostBack(page);
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
-      expect(await testId(frame, 'count-gallery').innerText()).toBe('3');
+      expect(await frame.getByTestId('count-gallery').innerText()).toBe('3');
     });
   });
 });
