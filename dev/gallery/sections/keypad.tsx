@@ -5,7 +5,6 @@ import { VeltoKeyboard } from '../../../src/kit/keypad/VeltoKeyboard.tsx';
 import { VeltoKeyboardField } from '../../../src/kit/keypad/VeltoKeyboardField.tsx';
 import { VeltoKeyboardPanel } from '../../../src/kit/keypad/VeltoKeyboardPanel.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
-import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 import { say } from '../say.ts';
 
@@ -60,7 +59,6 @@ function PriceRow({
 /** Two amounts edited in turn, as the price sheet does: "下一项" moves on, "确定" closes. */
 function PriceRows({ spaceAbove }: { spaceAbove: number }): ReactNode {
   const rows = [say('价格', 'Price'), say('成本价', 'Cost')];
-  const _navigator = useNavigator();
   const [amounts, setAmounts] = useState(['12.50', '8']);
   const [typed, setTyped] = useState<(string | undefined)[]>([undefined, undefined]);
   const [active, setActive] = useState<number | undefined>(undefined);
