@@ -14,7 +14,7 @@ import {
 import { VeltoAppBar } from '../../../src/kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../../src/kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
-import { type NavigatorHandle, useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
+import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import type { GallerySection } from '../GallerySection.ts';
 import { say } from '../say.ts';
@@ -50,7 +50,8 @@ function Still({ height, children }: { height: number; children: ReactNode }) {
 }
 
 /** The buttons that open each dialog, and a log of what the dialogs did. */
-function Openers({ navigator, nested }: { navigator: NavigatorHandle; nested: boolean }) {
+function Openers({ nested }: { nested: boolean }) {
+  const navigator = useNavigator();
   const [log, setLog] = useState<readonly string[]>([]);
   const note = (line: string) => setLog((lines) => [...lines, line]);
   const title = gettext('提示');
@@ -161,21 +162,19 @@ function Openers({ navigator, nested }: { navigator: NavigatorHandle; nested: bo
 }
 
 function DialogsPage() {
-  const navigator = useNavigator();
   return (
     <VeltoScaffold
       appBar={<VeltoAppBar brightness="light" titleString={say('对话框', 'Dialogs')} />}
       backgroundColor="#f5f5f5"
-      body={<Openers navigator={navigator} nested />}
+      body={<Openers nested />}
     />
   );
 }
 
 function DialogsSection() {
-  const navigator = useNavigator();
   return (
     <div>
-      <Openers navigator={navigator} nested={false} />
+      <Openers nested={false} />
       <Still height={230}>
         <VeltoGenerateAlertDialog
           title={gettext('提示')}
