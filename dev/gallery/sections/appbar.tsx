@@ -7,10 +7,10 @@ import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
 import { useNavigator } from '../../../src/platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../src/shell/theme/VeltoColor.ts';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
 const c = VeltoColor.normal;
-const caption = { font: '11px monospace', color: '#888', margin: '8px 12px 2px' } as const;
 const button = { margin: 4, padding: '6px 10px', font: '13px sans-serif' } as const;
 
 function Tabs() {
@@ -152,11 +152,11 @@ export const section: GallerySection = {
     <div>
       {bars.map(([name, bar]) => (
         <div key={name}>
-          <p style={caption}>{name}</p>
+          <Caption>{name}</Caption>
           <div style={{ ['--velto-status-bar' as string]: '8px' }}>{bar()}</div>
         </div>
       ))}
-      <p style={caption}>navigator: push, pop with a result, remove by route name</p>
+      <Caption>navigator: push, pop with a result, remove by route name</Caption>
       <StackDemo />
     </div>
   ),

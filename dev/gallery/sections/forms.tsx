@@ -11,10 +11,10 @@ import { VeltoTimeLineHeaderView } from '../../../src/kit/form/VeltoTimeLineHead
 import { gettext } from '../../../src/shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../src/shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../../src/shell/theme/VeltoThemeManager.ts';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
 const c = VeltoColor.normal;
-const caption = { font: '11px monospace', color: '#888', margin: '8px 12px 2px' } as const;
 const white = { background: c.WhiteColor.css } as const;
 /** A name of 75 characters, longer than a new name may be. */
 const LONG_NAME = '2024春季新款男士休闲长袖衬衫纯棉免烫商务修身多色可选支持七天无理由退换货'
@@ -63,26 +63,26 @@ export const section: GallerySection = {
   title: 'Form and header views',
   render: () => (
     <div>
-      <p style={caption}>EnterNameView: empty</p>
+      <Caption>EnterNameView: empty</Caption>
       <NameDemo />
-      <p style={caption}>EnterNameView: a name, own hint</p>
+      <Caption>EnterNameView: a name, own hint</Caption>
       <div style={white}>
         <EnterNameView text="纯棉休闲衬衫" hint={gettext('请输入商品名称')} />
       </div>
-      <p style={caption}>EnterNameView: a start name of 75 characters</p>
+      <Caption>EnterNameView: a start name of 75 characters</Caption>
       <div style={white}>
         <EnterNameView text={LONG_NAME} />
       </div>
-      <p style={caption}>VeltoSearchInputView</p>
+      <Caption>VeltoSearchInputView</Caption>
       <SearchDemo />
-      <p style={caption}>VeltoTimeLineHeaderView: now, 30 h ago, 3 days ago, no time</p>
+      <Caption>VeltoTimeLineHeaderView: now, 30 h ago, 3 days ago, no time</Caption>
       <div style={{ background: c.CommonBGColor.css, paddingBottom: 12 }}>
         <VeltoTimeLineHeaderView time={ago(0)} />
         <VeltoTimeLineHeaderView time={ago(30)} />
         <VeltoTimeLineHeaderView time={ago(72)} />
         <VeltoTimeLineHeaderView />
       </div>
-      <p style={caption}>VeltoGraphicTextCombinatioView: main delegate, dot badge, coloured title</p>
+      <Caption>VeltoGraphicTextCombinatioView: main delegate, dot badge, coloured title</Caption>
       <div style={{ ...white, display: 'flex', height: 50 }}>
         <VeltoGraphicTextCombinatioView
           delegate={new VeltoMainGraphicTextCombinatioDelegate()}
@@ -100,7 +100,7 @@ export const section: GallerySection = {
           title={gettext('更多设置')}
         />
       </div>
-      <p style={caption}>VeltoTextCombinationCellView</p>
+      <Caption>VeltoTextCombinationCellView</Caption>
       <div
         style={{
           background: `linear-gradient(90deg, ${c.ThemeColorGradientStart.css}, ${c.ThemeColorGradientEnd.css})`,

@@ -8,6 +8,7 @@ import { VeltoListMoreView } from '../../../src/kit/view/VeltoListMoreView.tsx';
 import { VeltoNoDataView } from '../../../src/kit/view/VeltoNoDataView.tsx';
 import { useVeltoRefreshManager, VeltoRefreshList } from '../../../src/kit/view/VeltoRefreshList.tsx';
 import { VeltoText, VeltoTextColorType } from '../../../src/kit/view/VeltoText.tsx';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
 const TOTAL = 25;
@@ -20,10 +21,6 @@ async function fetchPage(page: number): Promise<{ rows: number[]; more: boolean 
   const rows = Array.from({ length: Math.max(0, Math.min(10, TOTAL - first)) }, (_, i) => first + i + 1);
   return { rows, more: first + 10 < TOTAL };
 }
-
-const caption = (text: string) => (
-  <p style={{ font: '12px sans-serif', color: '#999', margin: '12px 12px 0' }}>{text}</p>
-);
 
 function PagedListDemo({ empty = false }: { empty?: boolean }) {
   const manager = useVeltoRefreshManager();
@@ -106,15 +103,15 @@ export const section: GallerySection = {
   title: 'Lists: paged list, load-more footer, empty states',
   render: () => (
     <div style={{ paddingBottom: 12, background: '#f4f4f4' }}>
-      {caption('Paged list: pull down to refresh; pull past the end for the next page (25 rows)')}
+      <Caption>Paged list: pull down to refresh; pull past the end for the next page (25 rows)</Caption>
       <PagedListDemo />
-      {caption('VeltoListMoreView')}
+      <Caption>VeltoListMoreView</Caption>
       <div style={{ background: '#fff', margin: '6px 10px 0' }}>
         <VeltoListMoreView />
       </div>
-      {caption('Empty list: tap or pull down to reload')}
+      <Caption>Empty list: tap or pull down to reload</Caption>
       <PagedListDemo empty />
-      {caption('VeltoNoDataView: default; with a button (only the button reloads)')}
+      <Caption>VeltoNoDataView: default; with a button (only the button reloads)</Caption>
       <div style={{ background: '#fff', margin: '6px 10px 0', display: 'flex', flexDirection: 'column' }}>
         <VeltoNoDataView />
       </div>

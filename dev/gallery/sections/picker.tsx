@@ -4,6 +4,7 @@ import { DatePickerWidget } from '../../../src/kit/picker/DatePickerWidget.tsx';
 import { pickerTheme } from '../../../src/kit/picker/DateTimePickerTheme.ts';
 import { pickerDateFormat, sheetTheme } from '../../../src/kit/picker/sheetTexts.tsx';
 import { TimePickerWidget } from '../../../src/kit/picker/TimePickerWidget.tsx';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
 /** The gallery opens every picker on one fixed day, so its pictures do not change from day to day. */
@@ -14,7 +15,6 @@ const shownDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() +
 const shownTime = (date: Date) =>
   `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
-const label = { font: '12px sans-serif', color: '#888', margin: '10px 12px 4px' } as const;
 const output = { font: '13px monospace', color: '#333', padding: '6px 12px', background: '#fff' } as const;
 
 function SheetButtons(): ReactNode {
@@ -41,7 +41,7 @@ function SheetButtons(): ReactNode {
           </button>
         ))}
       </div>
-      <p style={label}>Confirmed</p>
+      <Caption>Confirmed</Caption>
       <div style={output} data-testid="picker-result">
         {result}
       </div>
@@ -54,7 +54,7 @@ function EmbeddedViews(): ReactNode {
   const embedded = pickerTheme({ showTitle: false });
   return (
     <div>
-      <p style={label}>Embedded date and time, no title row</p>
+      <Caption>Embedded date and time, no title row</Caption>
       <DatePickerWidget
         format="yyyy年,MM月,dd日"
         initialDateTime={START}
@@ -80,7 +80,7 @@ export const section: GallerySection = {
   render: () => (
     <div>
       <SheetButtons />
-      <p style={label}>Sheet content, with the pages’ buttons</p>
+      <Caption>Sheet content, with the pages’ buttons</Caption>
       <DatePickerWidget format={pickerDateFormat()} initialDateTime={START} theme={sheetTheme()} />
       <EmbeddedViews />
     </div>

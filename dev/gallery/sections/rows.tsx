@@ -12,11 +12,8 @@ import { VeltoSelectorView } from '../../../src/kit/view/VeltoSelectorView.tsx';
 import { VeltoText, VeltoTextColorType } from '../../../src/kit/view/VeltoText.tsx';
 import { VeltoColor } from '../../../src/shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../../src/shell/theme/VeltoThemeManager.ts';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
-
-const caption = (text: string) => (
-  <p style={{ font: '12px sans-serif', color: '#999', margin: '12px 12px 0' }}>{text}</p>
-);
 
 const title = (text: string) => (
   <VeltoText text={text} fontSize={15} textColorType={VeltoTextColorType.title} />
@@ -82,9 +79,9 @@ export const section: GallerySection = {
   title: 'Rows, cells, cards, dotted rule, selector',
   render: () => (
     <div style={{ paddingBottom: 12, background: VeltoColor.normal.CommonBGColor.css }}>
-      {caption('Card group: top / none / bottom, separators, cells with description and arrow')}
+      <Caption>Card group: top / none / bottom, separators, cells with description and arrow</Caption>
       <CardGroup />
-      {caption('Single card (all): icon cell; not indented; description aligned at the arrow')}
+      <Caption>Single card (all): icon cell; not indented; description aligned at the arrow</Caption>
       <VeltoCardShapedContainer>
         <div style={{ height: 50 }}>
           <VeltoListCellView title={title('商品列表')} iconView={icon} isShowRightArrow />
@@ -104,7 +101,7 @@ export const section: GallerySection = {
           />
         </div>
       </VeltoCardShapedContainer>
-      {caption('VeltoRow: plain, space between with arrow, custom arrow')}
+      <Caption>VeltoRow: plain, space between with arrow, custom arrow</Caption>
       <VeltoCardShapedContainer padding={insets.symmetric({ vertical: 8 })}>
         <VeltoRow>
           <span style={{ width: 15 }} />
@@ -125,7 +122,7 @@ export const section: GallerySection = {
           <span style={{ paddingLeft: 15, flex: 1 }}>{title('自定义箭头')}</span>
         </VeltoRow>
       </VeltoCardShapedContainer>
-      {caption('VeltoDottedLineView: full width; 101 wide (25 dashes); 3 wide (none)')}
+      <Caption>VeltoDottedLineView: full width; 101 wide (25 dashes); 3 wide (none)</Caption>
       <VeltoCardShapedContainer padding={insets.all(15)}>
         <VeltoDottedLineView dashHeight={1} dashWidth={2} color={VeltoColor.normal.LineColor} />
         <div style={{ width: 101, marginTop: 12 }} data-demo="dotted-101">
@@ -135,9 +132,9 @@ export const section: GallerySection = {
           <VeltoDottedLineView />
         </div>
       </VeltoCardShapedContainer>
-      {caption(
-        'VeltoSelectorView: off, on, disabled off, disabled on, no border (outlined), size 18; live one',
-      )}
+      <Caption>
+        VeltoSelectorView: off, on, disabled off, disabled on, no border (outlined), size 18; live one
+      </Caption>
       <SelectorDemo />
     </div>
   ),

@@ -8,9 +8,8 @@ import { WebViewKey } from '../../../src/kit/web/embed/VeltoWebView.tsx';
 import { VeltoWeb } from '../../../src/kit/web/host/VeltoWeb.tsx';
 import { WebController } from '../../../src/kit/web/host/WebController.ts';
 import { VeltoPrivacyRightsPage } from '../../../src/modules/privacy/VeltoPrivacyRightsPage.tsx';
+import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
-
-const caption = { font: '11px monospace', color: '#888', margin: '8px 12px 2px' } as const;
 
 function samplePage(title: string, body: string): string {
   const html =
@@ -106,21 +105,21 @@ export const section: GallerySection = {
   title: 'Web views and the privacy page',
   render: () => (
     <div data-testid="web-section">
-      <div style={caption}>embedded page, no address</div>
+      <Caption>embedded page, no address</Caption>
       <Framed height={260}>
         <VeltoEmbedWebPage />
       </Framed>
-      <div style={caption}>embedded page: link to a second page, an OwlKit message</div>
+      <Caption>embedded page: link to a second page, an OwlKit message</Caption>
       <EmbeddedDemo />
-      <div style={caption}>host native web view (the host draws over the dashed box)</div>
+      <Caption>host native web view (the host draws over the dashed box)</Caption>
       <HostWebDemo />
-      <div style={caption}>privacy page, route "privacy" (consent)</div>
+      <Caption>privacy page, route "privacy" (consent)</Caption>
       <Framed height={700}>
         <div data-testid="privacy-consent" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
           <VeltoPrivacyRightsPage readOnly={false} />
         </div>
       </Framed>
-      <div style={caption}>privacy page, for reading</div>
+      <Caption>privacy page, for reading</Caption>
       <Framed height={700}>
         <div data-testid="privacy-reading" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
           <VeltoPrivacyRightsPage readOnly />
