@@ -1,6 +1,6 @@
 // The kit gallery: every kit view in its states, for screenshots and browser tests. It runs like
-// the module (the host bridge, the language, the kit's configuration, the overlay and the
-// navigator) but is a development page only, never a route of the module.
+// the module (the host bridge, the language, the kit's configuration, and the module's app frame
+// with the overlay and the navigator) but is a development page only, never a route of the module.
 //   ?lang=zh_CN|en_US|zh_TW   the language (default zh_CN)
 //   ?section=<id>             one section alone (default: every section)
 import type { ReactNode } from 'react';
@@ -9,11 +9,12 @@ import { jsonText, parseJsonText } from '../../src/api/json/JsonValue.ts';
 import { ChannelNames, HostCallMethods } from '../../src/platform/bridge/channelNames.ts';
 import { HostBridge } from '../../src/platform/bridge/HostBridge.ts';
 import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
-import { VeltoNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
 import { setUpLanguage } from '../../src/shell/locale/setUpLanguage.ts';
-import { VeltoBaseApp } from '../../src/shell/overlay/VeltoBaseApp.tsx';
+import { resolveToolkitLocale } from '../../src/shell/locale/toolkitLocale.ts';
 import '../../src/shell/root/root.css';
+import { documentLanguage, VeltoAppFrame } from '../../src/shell/root/VeltoAppFrame.tsx';
+import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import type { GallerySection } from './GallerySection.ts';
 
 const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
@@ -62,11 +63,12 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
-    <div className="velto-app" style={{ height: '100%' }}>
-      <VeltoBaseApp>
-        <VeltoNavigator store={store} />
-      </VeltoBaseApp>
-    </div>,
+    <VeltoAppFrame
+      lang={documentLanguage()}
+      themeIndex={AppStatusHolder.gCurrentThemeIndex}
+      toolkitLocale={resolveToolkitLocale({ languageCode, countryCode })}
+      store={store}
+    />,
   );
   document.body.dataset.galleryReady = '1';
 }
