@@ -28,10 +28,14 @@ const watchFooter = (frame: Frame) =>
 const sawFooter = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { sawFooter: boolean }).sawFooter);
 
+const SCROLLER = '[data-demo="paged-list"] [data-velto-refresh-list]';
+
 const scrollerAt = (frame: Frame) =>
-  frame.evaluate(() => {
-    const list = document.querySelector('[data-demo="paged-list"] [data-velto-refresh-list]') as HTMLElement;
-    return { top: list.scrollTop, end: list.scrollHeight - list.clientHeight };
+  frame.$eval(SCROLLER, (list) => ({ top: list.scrollTop, end: list.scrollHeight - list.clientHeight }));
+
+const scrollToTop = (frame: Frame) =>
+  frame.$eval(SCROLLER, (list) => {
+    list.scrollTop = 0;
   });
 
 async function listCentre(list: Locator): Promise<{ x: number; y: number; top: number }> {
@@ -95,11 +99,7 @@ describe('paged list', () => {
       expect(at.top).toBeGreaterThanOrEqual(at.end - 1);
 
       // Back at the top, a drag down refreshes the list from its first page.
-      await frame.evaluate(() => {
-        (
-          document.querySelector('[data-demo="paged-list"] [data-velto-refresh-list]') as HTMLElement
-        ).scrollTop = 0;
-      });
+      await scrollToTop(frame);
       const { x, top } = await listCentre(list);
       await page.mouse.move(x, top + 40);
       await page.mouse.down();
@@ -131,11 +131,7 @@ describe('paged list', () => {
       await settled(frame, list, 20);
       expect(await pages(list)).toBe('1,2');
 
-      await frame.evaluate(() => {
-        (
-          document.querySelector('[data-demo="paged-list"] [data-velto-refresh-list]') as HTMLElement
-        ).scrollTop = 0;
-      });
+      await scrollToTop(frame);
       await frame.waitForTimeout(100);
       await touchDrag(cdp, x, top + 30, top + 300);
       await expect.poll(() => list.getAttribute('data-refreshes'), { timeout: 5000 }).toBe('1');
