@@ -16,6 +16,15 @@ const selected = (frame: Frame) =>
     items.map((item) => item.textContent),
   );
 
+/** Waits until the day wheel of the open sheet has `count` days. */
+const days = (frame: Frame, count: number) =>
+  frame.waitForFunction(
+    (count) =>
+      document.querySelectorAll('.velto-picker-sheet .adm-picker-view-column')[2]?.children[1]?.children
+        .length === count,
+    count,
+  );
+
 /** Opens a sheet from the gallery and waits until it has risen. */
 async function openSheet(frame: Frame, button: string): Promise<void> {
   await frame.click(`[data-testid="${button}"]`);
@@ -50,19 +59,11 @@ describe('date picker sheet', () => {
       expect(height).toBe(254);
 
       await dragWheel(page, frame, 1, 1);
-      await frame.waitForFunction(
-        () =>
-          document.querySelectorAll('.velto-picker-sheet .adm-picker-view-column')[2]?.children[1]?.children
-            .length === 29,
-      );
+      await days(frame, 29);
       expect(await selected(frame)).toEqual(['2024年', '02月', '29日']);
 
       await dragWheel(page, frame, 0, -1);
-      await frame.waitForFunction(
-        () =>
-          document.querySelectorAll('.velto-picker-sheet .adm-picker-view-column')[2]?.children[1]?.children
-            .length === 28,
-      );
+      await days(frame, 28);
       expect(await selected(frame)).toEqual(['2023年', '02月', '28日']);
 
       await frame.locator('.velto-picker-sheet button', { hasText: '确定' }).click();
