@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { jsonText, parseJsonText } from '../../src/api/json/JsonValue.ts';
-import { ChannelNames, HostCallMethods } from '../../src/platform/bridge/channelNames.ts';
 import { HostBridge } from '../../src/platform/bridge/HostBridge.ts';
 import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
+import { serveHostBack } from '../../src/platform/navigation/serveHostBack.ts';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
 import { setUpLanguage } from '../../src/shell/locale/setUpLanguage.ts';
 import { resolveToolkitLocale } from '../../src/shell/locale/toolkitLocale.ts';
@@ -54,11 +54,7 @@ async function main(): Promise<void> {
   const shown = wanted ? sections.filter((section) => section.id === wanted) : sections;
   const store = new NavigatorStore();
   // The host's back button reaches the gallery's pages and dialogs as it reaches the module's.
-  HostBridge.shared.setHandler(ChannelNames.navigator, async (method) => {
-    if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
-    await store.handleBack();
-    return true;
-  });
+  serveHostBack(store);
   store.setFirstPage('gallery', () => <GalleryPage shown={shown} />);
   const root = document.getElementById('root');
   if (!root) return;

@@ -3,6 +3,7 @@ import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { ChannelNames, HostCallMethods } from '../../platform/bridge/channelNames.ts';
 import { HostBridge } from '../../platform/bridge/HostBridge.ts';
 import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
+import { serveHostBack } from '../../platform/navigation/serveHostBack.ts';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
 import { eventBus } from '../events/VeltoEventBus.ts';
 import { VeltoMainReloadEvent } from '../events/VeltoEvents.ts';
@@ -71,11 +72,7 @@ export class RootController {
     if (this.#started) return;
     this.#started = true;
     const bridge = HostBridge.shared;
-    bridge.setHandler(ChannelNames.navigator, async (method) => {
-      if (method !== HostCallMethods.popRoute) throw new Error(`unknown method ${method}`);
-      await this.navigator.handleBack();
-      return true;
-    });
+    serveHostBack(this.navigator, bridge);
     if (bridge.platform === 'ios') {
       bridge.setHandler(ChannelNames.route, (method, args) => this.handleReloadCall(method, args));
       return;
