@@ -1,17 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import * as gettextParser from 'gettext-parser';
 import { defineConfig, type Plugin } from 'vite';
+import { catalogueNames, compileCatalogue as compileSources } from './scripts/vite/catalogueSources.ts';
 import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
 import { uiRuntimeAlias } from './uiRuntime.ts';
 
 const root = new URL('.', import.meta.url).pathname;
-const languages = join(root, 'assets/languages');
 
-/** A catalogue source compiled to .mo bytes (GNU msgfmt is not needed for a build). */
+/** A language's catalogue sources compiled to .mo bytes (GNU msgfmt is not needed for a build). */
 function compileCatalogue(name: string): Buffer {
-  return gettextParser.mo.compile(gettextParser.po.parse(readFileSync(join(languages, `${name}.po`))));
+  return compileSources(root, name);
 }
 
 /**
@@ -36,8 +35,7 @@ function veltoAssets(): Plugin {
       });
     },
     generateBundle() {
-      for (const file of readdirSync(languages).filter((name) => name.endsWith('.po'))) {
-        const name = file.slice(0, -3);
+      for (const name of catalogueNames(root)) {
         this.emitFile({
           type: 'asset',
           fileName: `assets/languages/${name}.mo`,

@@ -1,15 +1,16 @@
-import { FakeServicePage } from './modules/common/FakeServicePage.tsx';
-import { UnKnowRoutePage } from './modules/common/UnKnowRoutePage.tsx';
-import { VeltoPrivacyRightsPage } from './modules/privacy/VeltoPrivacyRightsPage.tsx';
 import type { PageFactories } from './shell/routes/PageRegistry.ts';
 
 /**
- * The pages built so far. The route table and the function routing open a page only once it is
- * listed here (one line per page, lazily imported where it is large); until then they open the
- * page titled "未知路由".
+ * The pages built so far: each area of `modules/` lists its own in a `pages.tsx` of its folder
+ * (`export const pages: PageFactories`, its larger pages lazily imported). The route table and the
+ * function routing open a page only once it is listed; until then they open the page titled
+ * "未知路由".
  */
-export const pages: PageFactories = {
-  UnKnowRoutePage: () => <UnKnowRoutePage />,
-  FakeServicePage: () => <FakeServicePage />,
-  VeltoPrivacyRightsPage: (p) => <VeltoPrivacyRightsPage readOnly={p.isNotShowBottomButton} />,
-};
+const areas = import.meta.glob<{ pages: PageFactories }>('./modules/**/pages.tsx', { eager: true });
+
+export const pages: PageFactories = Object.assign(
+  {},
+  ...Object.keys(areas)
+    .sort()
+    .map((path) => areas[path]?.pages),
+);

@@ -10,6 +10,7 @@ import * as order from './orderRequests.ts';
 export * from './accountRequests.ts';
 export * from './categoryRequests.ts';
 export type { EndpointInfo, RequestClass, RequestInstance } from './defineRequest.ts';
+export * from './GoodsListType.ts';
 export * from './goodsEditRequests.ts';
 export * from './goodsEditValues.ts';
 export * from './goodsListRequests.ts';

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { mo, po } from 'gettext-parser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { compileCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { installApi, withSandbox } from '../../api/testing/sandbox.ts';
 import { ChannelNames } from '../../platform/bridge/channelNames.ts';
 import type { FakeHost } from '../../platform/testing/fakeHost.ts';
@@ -34,7 +32,7 @@ const privacyRequests = () =>
 /** The catalogues compiled from their sources (the page's address is not the project's folder here). */
 async function catalogue(path: string): Promise<ArrayBuffer> {
   const name = /(\w+)\.mo$/.exec(path)?.[1] ?? '';
-  const bytes = mo.compile(po.parse(readFileSync(join(process.cwd(), 'assets/languages', `${name}.po`))));
+  const bytes = compileCatalogue(process.cwd(), name);
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 

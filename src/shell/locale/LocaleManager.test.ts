@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { po } from 'gettext-parser';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mergedCatalogueText, readCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
 import { projectRoot, resetShell } from '../testing/resetShell.ts';
 import { LocaleManager } from './LocaleManager.ts';
@@ -11,12 +11,14 @@ import { parseMo } from './MoCatalogue.ts';
 import { setUpLanguage } from './setUpLanguage.ts';
 
 const catalogues = ['en_US', 'zh_TW'] as const;
-const source = (name: string) => join(projectRoot, 'assets/languages', `${name}.po`);
 
-/** Compiles a catalogue with GNU msgfmt. */
+/** Compiles a catalogue (its common file with the area fragments merged in) with GNU msgfmt. */
 function msgfmt(name: string, endianness: 'little' | 'big' = 'little'): Uint8Array {
-  const out = join(mkdtempSync(join(tmpdir(), 'velto-mo-')), `${name}.mo`);
-  execFileSync('msgfmt', ['--check', `--endianness=${endianness}`, '-o', out, source(name)]);
+  const dir = mkdtempSync(join(tmpdir(), 'velto-mo-'));
+  const source = join(dir, `${name}.po`);
+  writeFileSync(source, mergedCatalogueText(projectRoot, name));
+  const out = join(dir, `${name}.mo`);
+  execFileSync('msgfmt', ['--check', `--endianness=${endianness}`, '-o', out, source]);
   return readFileSync(out);
 }
 
@@ -43,7 +45,8 @@ beforeEach(() => {
 
 describe('catalogues', () => {
   it.each(catalogues)('%s passes msgfmt --check and translates every text, none empty', (name) => {
-    const parsed = po.parse(readFileSync(source(name)));
+    msgfmt(name);
+    const parsed = readCatalogue(projectRoot, name);
     const entries = Object.values(parsed.translations[''] ?? {}).filter((entry) => entry.msgid !== '');
     expect(entries.filter((entry) => !entry.msgstr[0])).toEqual([]);
     const translated = new Set(entries.map((entry) => entry.msgid));

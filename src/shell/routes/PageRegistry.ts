@@ -1,25 +1,84 @@
-/** The pages that the route table and the function routing open, with what each is given. */
+import type { AdminGoodsCategoryModel, AdminGoodsListModel } from '../../api/models/index.ts';
+import type { GoodsListType } from '../../api/requests/GoodsListType.ts';
+
+/**
+ * Every page that the route table, the function routing or another page opens by name, with the
+ * props it is given. A page is listed here before it is built, so its openers compile; it opens as
+ * "未知路由" until its area registers it. A page whose props need a type of its own area adds its
+ * entry from that area (`declare module` on this file).
+ */
 export interface PageProps {
   UnKnowRoutePage: Record<string, never>;
+
   FakeServicePage: Record<string, never>;
-  VeltoLoginPage: Record<string, never>;
+
+  VeltoPrivacyRightsPage: { isNotShowBottomButton: boolean };
+
+  // Home, login, messages, settings, staff accounts
   VeltoMainPage: Record<string, never>;
-  NotificationSummaryListPage: Record<string, never>;
-  VeltoChildAccountListPage: Record<string, never>;
+
+  VeltoLoginPage: Record<string, never>;
+
   /** `isChangeApi`: the current-API row opens the API server settings. */
   VeltoMoreInfoPage: { isChangeApi: boolean };
+
+  NotificationSummaryListPage: Record<string, never>;
+
+  VeltoChildAccountListPage: Record<string, never>;
+
+  // Goods lists, search, recycle bin
   OnSaleGoodsListPage: { isVirtualCardGoods: boolean };
+
   SoldOutGoodsListPage: Record<string, never>;
+
   RecycleGoodsListPage: Record<string, never>;
+
+  GoodsSearchEntrancePage: {
+    goodsListType: GoodsListType;
+    isVirtualCardGoods: boolean;
+    streamId?: number;
+    streamIdString?: string;
+  };
+
+  // Goods editing
+  EditGoodsPage: { goodsId: number; isAdd: boolean; isVirtualCardGoods: boolean };
+
+  GoodsPriceEditPage: { goods: AdminGoodsListModel };
+
+  MerchantLinkGoodsOperatePage: { goodsId: number; isAdd?: boolean; chosenGoods?: AdminGoodsListModel[] };
+
+  MerchantLinkgoodsPage: { goodsId: number };
+
+  // Goods creation and categories
   AddGoodsPage: Record<string, never>;
+
+  AddGoodsSucceededPage: { goods: AdminGoodsListModel };
+
   GoodsCategoryPage: Record<string, never>;
+
+  /** The category picker; resolves with the chosen category. */
+  GoodsSelectCategoryListPage: { isPlatform: boolean; selectedModel?: AdminGoodsCategoryModel };
+
+  // Orders, virtual cards, stores
   VeltoVirtualOrdersListMainPage: Record<string, never>;
+
+  /** Without `orderId` the page reads "order_id" from the start parameter's "params". */
+  OrdersDetailPage: { orderId?: number };
+
   VeltoAddVirtualCardGoodsPage: Record<string, never>;
+
+  VeltoVirtualCardGoodsVirtualCardListPage: { goodsId: number; goodsName: string };
+
+  VeltoVirtualCardGoodsAddVirtualCardPage: { goodsId: number; cardId?: number; goodsName: string };
+
   VeltoMerchantStorePage: Record<string, never>;
-  VeltoPrivacyRightsPage: { isNotShowBottomButton: boolean };
+
+  // Live streaming
   VeltoLiveStreamRoomPage: Record<string, never>;
+
   /** Without `streamId` the page reads "stream_id" from the start parameter's "params". */
   VeltoLiveStreamGoodsPage: { streamId?: number };
+
   VeltoLiveStreamGoodsSpeechPage: Record<string, never>;
 }
 

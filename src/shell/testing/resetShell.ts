@@ -1,7 +1,7 @@
 // Fresh shell singletons for a unit test, with a fake host and catalogues read from the sources.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { mo, po } from 'gettext-parser';
+import { compileCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { HostBridge } from '../../platform/bridge/HostBridge.ts';
 import { PreferenceStore } from '../../platform/preferences/PreferenceStore.ts';
 import { type FakeHost, installFakeHost } from '../../platform/testing/fakeHost.ts';
@@ -22,7 +22,7 @@ export const projectRoot = new URL('../../../', import.meta.url).pathname;
 export async function readAsset(path: string): Promise<ArrayBuffer> {
   const match = /^assets\/languages\/(\w+)\.mo$/.exec(path);
   const bytes = match
-    ? mo.compile(po.parse(readFileSync(join(projectRoot, 'assets/languages', `${match[1]}.po`))))
+    ? compileCatalogue(projectRoot, match[1] as string)
     : readFileSync(join(projectRoot, path));
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
