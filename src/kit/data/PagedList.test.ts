@@ -23,7 +23,8 @@ const goodsList = (options: PagedListOptions<Goods, AdminMerchantGoodsListReques
     values: () => ({ token: 'sandbox-token' }),
     ...options,
   });
-const ids = (list: PagedList<Goods, AdminMerchantGoodsListRequest>) => list.getSnapshot().items.map((item) => Number(item.goods_id));
+const ids = (list: PagedList<Goods, AdminMerchantGoodsListRequest>) =>
+  list.getSnapshot().items.map((item) => Number(item.goods_id));
 
 let toasts: string[];
 beforeEach(() => {
