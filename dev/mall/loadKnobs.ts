@@ -1,7 +1,7 @@
 // Collects the knobs that the files of `knobs/` declare, so that an area adds a seed kind or a
 // switch in a file of its own. A name declared twice is a mistake: the sandbox refuses to start.
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { KnobFile, SandboxSwitches, SeedKinds } from './Knob.ts';
 
@@ -10,7 +10,9 @@ export interface Knobs {
   readonly switches: SandboxSwitches;
 }
 
-const folder = fileURLToPath(new URL('./knobs/', import.meta.url));
+// From the text of the module's URL: a DOM test environment may put its own URL class in place
+// of Node's, which Node's path helpers refuse.
+const folder = join(dirname(fileURLToPath(import.meta.url)), 'knobs');
 
 function merge<T>(into: Record<string, T>, from: Record<string, T> | undefined, file: string, what: string) {
   for (const [name, knob] of Object.entries(from ?? {})) {
