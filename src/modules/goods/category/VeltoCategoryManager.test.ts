@@ -1,65 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope, Json } from '../../../../dev/mall/envelope.ts';
 import { AdminGoodsCategoryModel } from '../../../api/models/AdminGoodsCategoryModel.ts';
-import { withSandbox } from '../../../api/testing/sandbox.ts';
-import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
-import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
-import { resetShell } from '../../../shell/testing/resetShell.ts';
+import { PLATFORM, STORE, tree, withCategorySandbox } from './categoryTestSandbox.ts';
 import { VeltoCategoryManager } from './VeltoCategoryManager.ts';
 
-const PLATFORM = 'admin/merchant/goods/category';
-const STORE = 'admin/merchant/goods/merchant/category';
+const { answers, delays, sent, toasts } = withCategorySandbox();
 
-/** What the two tree endpoints answer in the next test; a test sets it before loading. */
-const answers: Record<string, Envelope> = {};
-const delays: Record<string, number> = {};
-
-const treeEndpoint = (path: string) => ({
-  async handle() {
-    const delay = delays[path] ?? 0;
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    return answers[path] ?? { status: { succeed: 1 }, data: [] };
-  },
-});
-
-const sandbox = withSandbox({
-  endpoints: { [PLATFORM]: treeEndpoint(PLATFORM), [STORE]: treeEndpoint(STORE) },
-});
-
-/** [id, parent, server level]; the fixtures' names are "c<id>". */
-type Row = readonly [id: number, parent: number, level?: number];
-const tree = (...rows: Row[]): Envelope => ({
-  status: { succeed: 1 },
-  data: rows.map(([cat_id, parent_id, level = 9]) => ({
-    cat_id,
-    cat_name: `c${cat_id}`,
-    parent_id,
-    level,
-    is_show: 1,
-  })),
-});
 const answerWith = (data: Json | undefined): Envelope => ({
   status: { succeed: 1 },
   ...(data === undefined ? {} : { data }),
 });
 
 const ids = (list: readonly AdminGoodsCategoryModel[]) => list.map((category) => category.cat_id);
-const sent = (path: string) => sandbox.server.requests.filter((request) => request.path === path);
 const manager = () => VeltoCategoryManager._sharedInstance;
-
-let toasts: string[];
-beforeEach(() => {
-  resetShell();
-  VeltoCategoryManager.reset();
-  VeltoBaseConfig.shared.init({ token: 'sandbox-token', api: sandbox.server.baseUrl, api_version: '1.14' });
-  for (const key of Object.keys(answers)) delete answers[key];
-  for (const key of Object.keys(delays)) delete delays[key];
-  toasts = [];
-  const spy = vi.spyOn(VeltoBaseApp, 'showAndDismiss').mockImplementation(async (_type, text) => {
-    toasts.push(text);
-  });
-  return () => spy.mockRestore();
-});
 
 describe('ordering a tree', () => {
   it.each([
