@@ -122,7 +122,7 @@ export function CategoryFormView({
           </button>
         </div>
         <div className="category-form-card" style={{ background: colors.WhiteColor.css }}>
-          <label className="category-form-row">
+          <div className="category-form-row">
             <VeltoText text={gettext('关键字')} fontSize={15} textColor={colors.TextBlackColor} />
             <EnsureVisibleWhenFocused
               focusNode={keywordsField}
@@ -136,6 +136,7 @@ export function CategoryFormView({
                       '--velto-hint-color': colors.TextHintColor.css,
                     } as React.CSSProperties
                   }
+                  aria-label={gettext('关键字')}
                   data-testid="category-keywords"
                   value={model.keywords}
                   placeholder={gettext('输入关键字')}
@@ -146,7 +147,7 @@ export function CategoryFormView({
                 />
               }
             />
-          </label>
+          </div>
         </div>
         <div className="category-form-card" style={{ background: colors.WhiteColor.css }}>
           <div className="category-form-row">
