@@ -198,6 +198,16 @@ describe('trace', () => {
     expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(900);
   });
 
+  it('writes only the failure line for a failed plain exchange, no "Response" line', async () => {
+    const lines: string[] = [];
+    VeltoPrint.isDebug = true;
+    VeltoPrint.sink = (line) => lines.push(line);
+    installApi('http://127.0.0.1:9/?url=');
+    await testRequest({ path: ECHO }).handle();
+    expect(lines.filter((line) => line.includes(' Error>---'))).toHaveLength(1);
+    expect(lines.some((line) => line.includes(' Response>---'))).toBe(false);
+  });
+
   it('writes nothing outside debug mode', async () => {
     const lines: string[] = [];
     VeltoPrint.sink = (line) => lines.push(line);
