@@ -20,10 +20,19 @@ export interface RequestOptions {
   readonly contentType: string;
 }
 
-/** The headers that are sent: the entries of the map that have a value. */
+/**
+ * A header value as it may go on the wire: control characters (a CR or LF would end the header
+ * and start another one) are taken out, as are the spaces around the value.
+ */
+export function headerValue(value: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes.
+  return value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]/g, '').trim();
+}
+
+/** The headers that are sent: the entries of the map that have a value, made safe for the wire. */
 export function sentHeaders(headers: HeaderMap): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) if (value != null) out[name] = value;
+  for (const [name, value] of Object.entries(headers)) if (value != null) out[name] = headerValue(value);
   return out;
 }
 
