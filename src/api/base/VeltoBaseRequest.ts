@@ -5,7 +5,7 @@ import { VeltoFormRequest } from '../http/VeltoFormRequest.ts';
 import { RoadFailure, VeltoHttpError } from '../http/VeltoHttpError.ts';
 import { trace, VeltoHttpRequest } from '../http/VeltoHttpRequest.ts';
 import type { ResponseHolder, VeltoResponse } from '../http/VeltoResponse.ts';
-import { isPlainMap } from '../json/JsonValue.ts';
+import { isPlainMap, putOwn } from '../json/JsonValue.ts';
 import { ApiManager } from '../settings/ApiManager.ts';
 import { VeltoRequestManager } from '../settings/VeltoRequestManager.ts';
 import { VeltoApiEncryptUtil } from '../sign/VeltoApiEncryptUtil.ts';
@@ -110,11 +110,14 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
     const out: RequestMap = { ...defaults };
     if (values === undefined) return out;
     for (const [key, value] of Object.entries(values)) {
-      const entry = out[key];
-      out[key] =
-        Object.hasOwn(out, key) && isPlainMap(entry) && isPlainMap(value)
+      const entry = Object.hasOwn(out, key) ? out[key] : undefined;
+      putOwn(
+        out,
+        key,
+        isPlainMap(entry) && isPlainMap(value)
           ? VeltoBaseRequest.merge(entry as RequestMap, value as RequestMap)
-          : value;
+          : value,
+      );
     }
     return out;
   }
@@ -125,7 +128,11 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
     const out: RequestMap = {};
     for (const [key, value] of Object.entries(map)) {
       if (value === null || value === undefined) continue;
-      out[key] = isPlainMap(value) ? (VeltoBaseRequest.trim(value as RequestMap) as RequestValue) : value;
+      putOwn(
+        out,
+        key,
+        isPlainMap(value) ? (VeltoBaseRequest.trim(value as RequestMap) as RequestValue) : value,
+      );
     }
     return out;
   }
