@@ -234,6 +234,9 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
   return server;
 }
 
+/** The pause between the pieces of a trickled answer. */
+export const TRICKLE_PACE_MS = 100;
+
 function faultAnswer(
   kind: FaultKind,
   env: HttpBindings,
@@ -272,6 +275,25 @@ function faultAnswer(
         },
       });
       return new Response(stream, { headers: { 'content-type': 'application/json' } });
+    }
+    case 'trickle': {
+      const bytes = new TextEncoder().encode(
+        JSON.stringify({ status: { succeed: 1 }, data: { trickled: 'x'.repeat(200) } }),
+      );
+      const pieces = 10;
+      const size = Math.ceil(bytes.length / pieces);
+      let sent = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, TRICKLE_PACE_MS));
+          controller.enqueue(bytes.subarray(sent, sent + size));
+          sent += size;
+          if (sent >= bytes.length) controller.close();
+        },
+      });
+      return new Response(stream, {
+        headers: { 'content-type': 'application/json', 'content-length': String(bytes.length) },
+      });
     }
     case 'drop':
       env.incoming.socket.destroy();
