@@ -320,6 +320,9 @@ function scriptedAnswer(scripted: ScriptedAnswer, stalls: Set<() => void>): Resp
   });
 }
 
+/** The pause between the pieces of a trickled answer. */
+export const TRICKLE_PACE_MS = 100;
+
 function faultAnswer(
   kind: FaultKind,
   env: HttpBindings,
@@ -358,6 +361,25 @@ function faultAnswer(
         },
       });
       return new Response(stream, { headers: { 'content-type': 'application/json' } });
+    }
+    case 'trickle': {
+      const bytes = new TextEncoder().encode(
+        JSON.stringify({ status: { succeed: 1 }, data: { trickled: 'x'.repeat(200) } }),
+      );
+      const pieces = 10;
+      const size = Math.ceil(bytes.length / pieces);
+      let sent = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, TRICKLE_PACE_MS));
+          controller.enqueue(bytes.subarray(sent, sent + size));
+          sent += size;
+          if (sent >= bytes.length) controller.close();
+        },
+      });
+      return new Response(stream, {
+        headers: { 'content-type': 'application/json', 'content-length': String(bytes.length) },
+      });
     }
     case 'drop':
       env.incoming.socket.destroy();
