@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mallEndpoints } from '../../../../dev/mall/endpoints.ts';
 import { type Envelope, type Json, ok } from '../../../../dev/mall/envelope.ts';
 import type { EndpointContext, SandboxEndpoint } from '../../../../dev/mall/SandboxEndpoint.ts';
+import { installApi, withSandbox } from '../../../../tests/support/sandbox.ts';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import {
   AdminMerchantGoodsListRequest,
   StoreVirtualGoodsListRequest,
 } from '../../../api/requests/goodsListRequests.ts';
-import { installApi, withSandbox } from '../../../api/testing/sandbox.ts';
 import { PagedList } from '../../../kit/data/PagedList.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
