@@ -2,16 +2,19 @@ import { PaginationModel } from '../../../api/base/PaginationModel.ts';
 import type { AdminOrdersListModel } from '../../../api/models/index.ts';
 import { StoreVirtualOrdersListRequest } from '../../../api/requests/orderRequests.ts';
 import { VeltoModelDataParseUtil } from '../../../api/util/VeltoModelDataParseUtil.ts';
+import { VeltoRefreshManager } from '../../../kit/view/VeltoRefreshManager.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 
 /**
  * The virtual orders of one list (a status tab, or the search page): the orders loaded so far,
  * the page of the last successful load, whether the server has more, and whether a load is under
- * way, during which no second one is sent.
+ * way, during which no second one is sent. Its `refreshManager` drives the list view (pull-down,
+ * next page, footer); `subscribe` tells the view when the orders or flags changed.
  */
 export class VeltoVirtualOrdersListManager {
   readonly request = new StoreVirtualOrdersListRequest();
+  readonly refreshManager = new VeltoRefreshManager();
   ordersList: readonly AdminOrdersListModel[] = [];
   type: string | undefined;
   keywords: string | undefined;
@@ -19,6 +22,8 @@ export class VeltoVirtualOrdersListManager {
   isLoading = false;
   hasMore = true;
   #open = true;
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
 
   initType(type: string): void {
     this.type = type;
@@ -28,10 +33,23 @@ export class VeltoVirtualOrdersListManager {
     this.keywords = keywords;
   }
 
+  /** The list's page opened (again). */
+  open(): void {
+    this.#open = true;
+  }
+
   /** The list's page closed: an answer still on its way changes nothing. */
   close(): void {
     this.#open = false;
   }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Changes at every change of the orders or the flags. */
+  getSnapshot = (): number => this.#version;
 
   /**
    * Loads the first page, or the next one, with the loading indicator when `isNeedShow`; completes
@@ -41,7 +59,7 @@ export class VeltoVirtualOrdersListManager {
     if (isLoadMore && !this.hasMore && this.#nextPage() === this.page) return;
     if (this.isLoading) return;
     if (isNeedShow) void VeltoBaseApp.showAppToast(gettext('加载中...'));
-    this.isLoading = true;
+    this.#setLoading(true, isLoadMore);
     const pagination = isLoadMore
       ? PaginationModel.createPagination({ page: this.#nextPage() })
       : PaginationModel.createPagination();
@@ -55,7 +73,7 @@ export class VeltoVirtualOrdersListManager {
       await this.request.handle();
     } finally {
       if (isNeedShow) VeltoBaseApp.dismissAppToast();
-      this.isLoading = false;
+      this.#setLoading(false, false);
     }
     if (!this.#open || !VeltoBaseApp.checkDataSucceed(this.request)) return;
     this.ordersList = this.request
@@ -63,10 +81,25 @@ export class VeltoVirtualOrdersListManager {
       .filter((order): order is AdminOrdersListModel => order !== null);
     this.page = VeltoModelDataParseUtil.parseInt(pagination.page);
     this.hasMore = this.request.getPaginated().more === 1;
+    this.#changed();
   }
 
   /** The page after the orders held: their number divided by 10, rounded, plus 1. */
   #nextPage(): number {
     return this.request.paginationMore().page;
+  }
+
+  #setLoading(isLoading: boolean, isLoadMore: boolean): void {
+    this.isLoading = isLoading;
+    this.refreshManager.isLoading = isLoading;
+    this.refreshManager.isLoadMore = isLoadMore;
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.#version += 1;
+    this.refreshManager.hasMore = this.hasMore;
+    this.refreshManager.changed();
+    for (const listener of [...this.#listeners]) listener();
   }
 }
