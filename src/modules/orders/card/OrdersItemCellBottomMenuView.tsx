@@ -5,8 +5,8 @@ import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoNativePagePlugin } from '../../../shell/plugins/VeltoNativePagePlugin.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
-import { bottomMenuButtonTypeGroup, cardButtonAction, cardButtonLabel } from './orderCardButtons.ts';
 import type { OrdersItemCellBottomMenuButtonType } from './OrdersItemCellBottomMenuButtonType.ts';
+import { bottomMenuButtonTypeGroup, cardButtonAction, cardButtonLabel } from './orderCardButtons.ts';
 
 export interface OrdersItemCellBottomMenuViewProps {
   order: AdminOrdersListModel;
@@ -33,7 +33,10 @@ export function OrdersItemCellBottomMenuView({
       onCancelGrab();
       return;
     }
-    const changed = await VeltoNativePagePlugin.gotoNativeOrderOperate({ order_id: order.order_id, type: action.type });
+    const changed = await VeltoNativePagePlugin.gotoNativeOrderOperate({
+      order_id: order.order_id,
+      type: action.type,
+    });
     if (changed === true) onRefresh(true);
   };
   const c = VeltoColor.normal;
@@ -51,7 +54,13 @@ export function OrdersItemCellBottomMenuView({
               testId={`order-button-${type}`}
               onTap={() => void tap(type)}
               child={
-                <VeltoText text={gettext(label)} fontSize={12} textColor={c.TextBlackColor} maxLines={2} softWrap={false} />
+                <VeltoText
+                  text={gettext(label)}
+                  fontSize={12}
+                  textColor={c.TextBlackColor}
+                  maxLines={2}
+                  softWrap={false}
+                />
               }
             />
           </span>

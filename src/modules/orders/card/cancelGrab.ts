@@ -1,5 +1,5 @@
+import type { AdminOrderOperateCancelGrabRequest } from '../../../api/requests/orderRequests.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
-import { AdminOrderOperateCancelGrabRequest } from '../../../api/requests/orderRequests.ts';
 import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { AdminOrdersDetailModel } from '../../../api/models/index.ts';
 import { AdminOrderOperateCancelGrabRequest } from '../../../api/requests/orderRequests.ts';
-import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { VeltoInkWell } from '../../../kit/button/VeltoInkWell.tsx';
+import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -78,7 +78,10 @@ export function OrderDetailOperateView({ order, onRefresh }: OrderDetailOperateV
     <div className="velto-order-operate" style={{ background: c.WhiteColor.css }}>
       {first.length > 0 && (
         <>
-          <div className="velto-order-operate-row velto-order-operate-first" style={{ background: c.TransparentWhiteColor.css }}>
+          <div
+            className="velto-order-operate-row velto-order-operate-first"
+            style={{ background: c.TransparentWhiteColor.css }}
+          >
             {first.map(entryView)}
           </div>
           <div className="velto-order-operate-divider" style={{ background: c.LineColor.css }} />

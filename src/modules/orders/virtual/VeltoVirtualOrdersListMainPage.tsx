@@ -7,7 +7,10 @@ import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
-import { VeltoVirtualOrdersListPage, type VeltoVirtualOrdersListPageState } from './VeltoVirtualOrdersListPage.tsx';
+import {
+  VeltoVirtualOrdersListPage,
+  type VeltoVirtualOrdersListPageState,
+} from './VeltoVirtualOrdersListPage.tsx';
 import { VIRTUAL_ORDER_TABS } from './virtualOrderTabs.ts';
 import '../orders.css';
 

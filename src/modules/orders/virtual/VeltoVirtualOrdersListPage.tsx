@@ -31,54 +31,55 @@ export interface VeltoVirtualOrdersListPageState {
 export const FIRST_LOAD_DELAY_MS = 200;
 
 /** One list of virtual orders: pulled down it reloads, scrolled to its end it loads the next page. */
-export const VeltoVirtualOrdersListPage = forwardRef<VeltoVirtualOrdersListPageState, VeltoVirtualOrdersListPageProps>(
-  function VeltoVirtualOrdersListPage({ type, isSearch }, ref) {
-    const [manager] = useState(() => {
-      const created = new VeltoVirtualOrdersListManager();
-      created.initType(type);
-      return created;
-    });
-    useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
-    const getData = useCallback(
-      (options: { isLoadMore?: boolean; isNeedShow?: boolean } = {}) => void manager.getOrdersList(options),
-      [manager],
-    );
-    useImperativeHandle(
-      ref,
-      () => ({ getData, setSearchKeyWords: (keywords: string) => manager.initKeywords(keywords) }),
-      [getData, manager],
-    );
-    useEffect(() => {
-      manager.open();
-      const timer = isSearch ? undefined : setTimeout(() => getData({ isNeedShow: true }), FIRST_LOAD_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        manager.close();
-      };
-    }, [manager, isSearch, getData]);
+export const VeltoVirtualOrdersListPage = forwardRef<
+  VeltoVirtualOrdersListPageState,
+  VeltoVirtualOrdersListPageProps
+>(function VeltoVirtualOrdersListPage({ type, isSearch }, ref) {
+  const [manager] = useState(() => {
+    const created = new VeltoVirtualOrdersListManager();
+    created.initType(type);
+    return created;
+  });
+  useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
+  const getData = useCallback(
+    (options: { isLoadMore?: boolean; isNeedShow?: boolean } = {}) => void manager.getOrdersList(options),
+    [manager],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({ getData, setSearchKeyWords: (keywords: string) => manager.initKeywords(keywords) }),
+    [getData, manager],
+  );
+  useEffect(() => {
+    manager.open();
+    const timer = isSearch ? undefined : setTimeout(() => getData({ isNeedShow: true }), FIRST_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      manager.close();
+    };
+  }, [manager, isSearch, getData]);
 
-    const reload = () => getData({ isNeedShow: true });
-    const orders = manager.ordersList;
-    return (
-      <VeltoRefreshList
-        manager={manager.refreshManager}
-        className="velto-virtual-orders-list"
-        style={{ background: VeltoColor.normal.CommonBGColor.css }}
-        onRefresh={async () => getData()}
-        onLoadMore={manager.hasMore ? () => getData({ isLoadMore: true }) : undefined}
-        isEmpty={orders.length === 0}
-        emptyView={<VeltoNoDataView message={gettext(isSearch ? '暂无搜索结果' : '暂无订单')} onTap={reload} />}
-      >
-        {orders.map((order, index) => (
-          <OrdersItemCellView
-            // biome-ignore lint/suspicious/noArrayIndexKey: an order may come twice when the server's list moved between pages.
-            key={`${order.order_id}-${index}`}
-            order={order}
-            isVirtual
-            onRefresh={reload}
-          />
-        ))}
-      </VeltoRefreshList>
-    );
-  },
-);
+  const reload = () => getData({ isNeedShow: true });
+  const orders = manager.ordersList;
+  return (
+    <VeltoRefreshList
+      manager={manager.refreshManager}
+      className="velto-virtual-orders-list"
+      style={{ background: VeltoColor.normal.CommonBGColor.css }}
+      onRefresh={async () => getData()}
+      onLoadMore={manager.hasMore ? () => getData({ isLoadMore: true }) : undefined}
+      isEmpty={orders.length === 0}
+      emptyView={<VeltoNoDataView message={gettext(isSearch ? '暂无搜索结果' : '暂无订单')} onTap={reload} />}
+    >
+      {orders.map((order, index) => (
+        <OrdersItemCellView
+          // biome-ignore lint/suspicious/noArrayIndexKey: an order may come twice when the server's list moved between pages.
+          key={`${order.order_id}-${index}`}
+          order={order}
+          isVirtual
+          onRefresh={reload}
+        />
+      ))}
+    </VeltoRefreshList>
+  );
+});

@@ -7,7 +7,10 @@ import { VeltoSystemNavigator } from '../../../platform/bridge/VeltoSystemNaviga
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
-import { VeltoVirtualOrdersListPage, type VeltoVirtualOrdersListPageState } from './VeltoVirtualOrdersListPage.tsx';
+import {
+  VeltoVirtualOrdersListPage,
+  type VeltoVirtualOrdersListPageState,
+} from './VeltoVirtualOrdersListPage.tsx';
 import '../orders.css';
 
 /** Searches every virtual order by keywords; nothing is listed before the first search. */
@@ -49,7 +52,9 @@ export function VeltoVirtualOrdersSearchPage() {
           brightness="light"
           onLeadingTap={topBack}
           titleSpacing={0}
-          title={<VeltoSearchInputView controller={textController} focusNode={focusNode} onSubmitted={submitted} />}
+          title={
+            <VeltoSearchInputView controller={textController} focusNode={focusNode} onSubmitted={submitted} />
+          }
           actionTitle={gettext('取消')}
           onActionTap={cancel}
         />
