@@ -13,7 +13,9 @@ function sourceTexts(): string[] {
   );
   const texts = new Set<string>();
   for (const file of files) {
-    for (const [, text] of readFileSync(join(folder, file), 'utf8').matchAll(/'([^'\n]*[\u4e00-\u9fff][^'\n]*)'/g))
+    for (const [, text] of readFileSync(join(folder, file), 'utf8').matchAll(
+      /'([^'\n]*[\u4e00-\u9fff][^'\n]*)'/g,
+    ))
       texts.add(text as string);
   }
   return [...texts].sort();

@@ -5,7 +5,7 @@ import { VeltoInkWell } from '../../../kit/button/VeltoInkWell.tsx';
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
 import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
-import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
+import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoNativePagePlugin } from '../../../shell/plugins/VeltoNativePagePlugin.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
@@ -29,12 +29,13 @@ export interface OrdersItemCellViewProps {
 
 /** One order of a list: who ordered it and when, its goods, its totals and the operations its status allows. */
 export function OrdersItemCellView({ order, isVirtual, onRefresh }: OrdersItemCellViewProps) {
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   const [cancelGrabRequest] = useState(() => new AdminOrderOperateCancelGrabRequest());
   const c = VeltoColor.normal;
 
   const openDetail = async () => {
     if (isVirtual) {
+      if (!navigator) return;
       const result = await pushPage(navigator, 'OrdersDetailPage', { orderId: Number(order.order_id) });
       if (result === true) onRefresh(true);
       return;
