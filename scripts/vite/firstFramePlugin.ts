@@ -22,7 +22,8 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
     resolve: { alias: uiRuntimeAlias },
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
-    ssr: { noExternal: ['antd-mobile'] },
+    // Bundled rather than loaded by Node, so that they draw with the module's UI runtime (its hooks).
+    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//] },
   });
   try {
     const module = (await server.ssrLoadModule('/src/shell/firstFrame/renderFirstFrames.tsx')) as {

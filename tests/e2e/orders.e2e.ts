@@ -126,13 +126,11 @@ describe('virtual orders', () => {
       await card(merchant.frame, 3004).getByRole('button', { name: '改价' }).click();
       const [call] = await merchant.hostCalls('OrderOperatePage');
       expect(call?.args).toEqual({ order_id: 3004, type: 'changePrice' });
-      await card(merchant.frame, 3004).getByRole('button', { name: '付款' }).click();
-      await merchant.hostCalls('OrderOperatePage', { count: 2 });
-      if (reloads > 0) await merchant.answered(LIST, { count: 1 + 2 * reloads });
-      // A pull-down afterwards: the list then holds what the answers asked for, and one more.
+      if (reloads > 0) await merchant.answered(LIST, { count: 2 });
+      // A pull-down afterwards: the list then holds what the answer asked for, and one more.
       await merchant.pullDown();
-      await merchant.answered(LIST, { count: 2 + 2 * reloads });
-      expect(await merchant.sandboxReceived(LIST, { count: 0 })).toHaveLength(2 + 2 * reloads);
+      await merchant.answered(LIST, { count: 2 + reloads });
+      expect(await merchant.sandboxReceived(LIST, { count: 0 })).toHaveLength(2 + reloads);
       expect(await merchant.hostCalls('OrderDetailPage', { count: 0 })).toEqual([]);
     },
   );

@@ -21,6 +21,8 @@ export class VeltoVirtualOrdersListManager {
   page = 1;
   isLoading = false;
   hasMore = true;
+  /** An answer (or a failure) has come since the list was made. */
+  hasAnswered = false;
   #open = true;
   #version = 0;
   readonly #listeners = new Set<() => void>();
@@ -73,6 +75,7 @@ export class VeltoVirtualOrdersListManager {
       await this.request.handle();
     } finally {
       if (isNeedShow) VeltoBaseApp.dismissAppToast();
+      this.hasAnswered = true;
       this.#setLoading(false, false);
     }
     if (!this.#open || !VeltoBaseApp.checkDataSucceed(this.request)) return;

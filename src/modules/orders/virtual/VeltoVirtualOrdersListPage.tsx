@@ -68,7 +68,8 @@ export const VeltoVirtualOrdersListPage = forwardRef<
       style={{ background: VeltoColor.normal.CommonBGColor.css }}
       onRefresh={async () => getData()}
       onLoadMore={manager.hasMore ? () => getData({ isLoadMore: true }) : undefined}
-      isEmpty={orders.length === 0}
+      // A tab says it has no orders once it has asked; the search page says so before a search.
+      isEmpty={orders.length === 0 && (isSearch || manager.hasAnswered)}
       emptyView={<VeltoNoDataView message={gettext(isSearch ? '暂无搜索结果' : '暂无订单')} onTap={reload} />}
     >
       {orders.map((order, index) => (
