@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addVirtualOrders } from '../../../../dev/mall/store/virtualOrderBulk.ts';
-import { installApi, withSandbox } from '../../../api/testing/sandbox.ts';
+import { installApi, withSandbox } from '../../../../tests/support/sandbox.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../../shell/testing/resetShell.ts';
