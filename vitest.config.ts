@@ -33,6 +33,7 @@ export default defineConfig({
         },
         test: {
           name: 'unit',
+          css: { include: [/.+/] },
           include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['tests/setup/unit.ts'],
