@@ -2,7 +2,7 @@
 import processConsole from 'node:console';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { installApi } from '../../../api/testing/sandbox.ts';
+import { installApi } from '../../../../tests/support/sandbox.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../../shell/state/GlobalParams.ts';
