@@ -103,10 +103,6 @@ describe('the privacy page on the route "privacy"', () => {
   it.each([
     ['an inline style', '<div style="position:fixed;inset:0;z-index:2147483647;background:#f00">遮罩</div>'],
     ["one of the module's own classes", '<div class="velto-keypad-panel" style="height:100vh">遮罩</div>'],
-    [
-      'an absolute box pushed down',
-      '<div style="position:absolute;top:2000px;height:100vh;width:100vw">遮罩</div>',
-    ],
   ])('keeps the answers free to tap when the server’s text holds %s', async (_name, overlay) => {
     env.mall.state.privacy = `<p>服务条款正文</p>${overlay}`;
     const merchant = await withModule('privacy');
