@@ -6,11 +6,11 @@ import { useRequest } from '../../kit/data/useRequest.ts';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../kit/view/VeltoText.tsx';
-import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoNativePagePlugin } from '../../shell/plugins/VeltoNativePagePlugin.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../shell/theme/VeltoThemeManager.ts';
 import { agreementLanguage, readShippedAgreement } from './privacyAgreement.ts';
+import { type PrivacyLookup, privacyLookup, readyLookup } from './privacyTexts.ts';
 import { sanitizePrivacyHtml } from './sanitizePrivacyHtml.ts';
 import './privacy.css';
 
@@ -65,35 +65,57 @@ export function VeltoPrivacyRightsPage({ readOnly, hideAnswerButtons }: VeltoPri
   const [html, setHtml] = useState('');
   const plugin = useRef(new VeltoNativePagePlugin());
   const { send } = useRequest(StoreHelpPrivacyRequest);
-
-  usePageOpen(async (isOpen) => {
-    let shipped: string;
-    try {
-      shipped = await sanitizePrivacyHtml(await readShippedAgreement(agreementLanguage()));
-    } catch (error) {
-      VeltoPrint.log(
-        `===privacy: the shipped agreement could not be read: ${error instanceof Error ? error.message : error}`,
-      );
-      return;
-    }
-    if (!isOpen()) return;
-    setHtml(shipped);
-    // The server's copy, when it has one; a failure keeps the shipped text without a message.
-    const answer = await send();
-    if (!answer?.getStatus().isSuccess()) return;
-    const text = answer.getPrivacy();
-    if (text === '') return;
-    try {
-      const safe = await sanitizePrivacyHtml(text);
-      if (isOpen() && safe.trim() !== '') setHtml(safe);
-    } catch (error) {
-      VeltoPrint.log(
-        `===privacy: the server's agreement was not used: ${error instanceof Error ? error.message : error}`,
-      );
-    }
+  // One language on the page: its texts are looked up in the agreement's language.
+  const language = agreementLanguage();
+  const [texts, setTexts] = useState<{ t: PrivacyLookup } | undefined>(() => {
+    const ready = readyLookup(language);
+    return ready ? { t: ready } : undefined;
   });
 
+  usePageOpen(
+    async (isOpen) => {
+      try {
+        const t = await privacyLookup(language);
+        if (isOpen()) setTexts({ t });
+      } catch (error) {
+        VeltoPrint.log(
+          `===privacy: the page's texts could not be read: ${error instanceof Error ? error.message : error}`,
+        );
+        if (isOpen()) setTexts({ t: (source) => source });
+        return;
+      }
+      let shipped: string;
+      try {
+        shipped = await sanitizePrivacyHtml(await readShippedAgreement(language));
+      } catch (error) {
+        VeltoPrint.log(
+          `===privacy: the shipped agreement could not be read: ${error instanceof Error ? error.message : error}`,
+        );
+        return;
+      }
+      if (!isOpen()) return;
+      setHtml(shipped);
+      // The server's copy, when it has one; a failure keeps the shipped text without a message.
+      const answer = await send();
+      if (!answer?.getStatus().isSuccess()) return;
+      const text = answer.getPrivacy();
+      if (text === '') return;
+      try {
+        const safe = await sanitizePrivacyHtml(text);
+        if (isOpen() && safe.trim() !== '') setHtml(safe);
+      } catch (error) {
+        VeltoPrint.log(
+          `===privacy: the server's agreement was not used: ${error instanceof Error ? error.message : error}`,
+        );
+      }
+    },
+    0,
+    language,
+  );
+
   const colors = VeltoColor.normal;
+  // Until the page's texts are read, none is shown rather than one in another language.
+  const gettext = texts?.t ?? (() => '');
   const buttons = !hideAnswerButtons;
   const content = (
     <div className="velto-privacy" style={{ background: colors.WhiteColor.css }}>
@@ -115,7 +137,7 @@ export function VeltoPrivacyRightsPage({ readOnly, hideAnswerButtons }: VeltoPri
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-      {buttons && (
+      {buttons && texts && (
         <>
           <div
             style={{ height: 0.5, background: colors.LineColor.css, flex: 'none', alignSelf: 'stretch' }}
