@@ -20,6 +20,7 @@ import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 
 const TOTAL = 25;
+const LONG_TOTAL = 1025;
 const DELAY_MS = 400;
 
 const DemoRowModel = defineModel('DemoRowModel', { accepts: 'any', fields: { id: int } });
@@ -30,8 +31,11 @@ const DemoRowsBase = defineRequest('GalleryRowsRequest', {
   readers: heldList(DemoRowModel, 'loadMore', 'paged'),
 });
 
-/** A list request answered by the in-memory store (nothing goes over the network). */
-function rowsRequest(rows: number, asked: (page: number) => void) {
+/**
+ * A list request answered by the in-memory store (nothing goes over the network). Pages hold 10
+ * rows; `firstRows` lets the first page bring more at once (a long list without a hundred pulls).
+ */
+function rowsRequest(rows: number, asked: (page: number) => void, firstRows = 10) {
   return class GalleryRowsRequest extends DemoRowsBase {
     override async handle(): Promise<this> {
       const pagination = this.requestData?.pagination as { page?: unknown } | undefined;
@@ -39,13 +43,14 @@ function rowsRequest(rows: number, asked: (page: number) => void) {
       asked(page);
       await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
       const first = (page - 1) * PaginationModel.createPagination().count;
-      const ids = Array.from({ length: Math.max(0, Math.min(10, rows - first)) }, (_, i) => first + i + 1);
+      const size = page === 1 ? firstRows : 10;
+      const ids = Array.from({ length: Math.max(0, Math.min(size, rows - first)) }, (_, i) => first + i + 1);
       this.response = {
         statusCode: 200,
         data: {
           data: ids.map((id) => ({ id })),
           status: { succeed: 1 },
-          paginated: { total: rows, count: ids.length, more: first + 10 < rows ? 1 : 0 },
+          paginated: { total: rows, count: ids.length, more: first + size < rows ? 1 : 0 },
         },
       };
       return this;
@@ -53,10 +58,32 @@ function rowsRequest(rows: number, asked: (page: number) => void) {
   };
 }
 
-function PagedListDemo({ empty = false }: { empty?: boolean }) {
+function DemoRow({ id }: { id: number }) {
+  return (
+    <VeltoCardShapedContainer height={50}>
+      <VeltoListCellView
+        title={<VeltoText text={`订单 #${id}`} fontSize={15} textColorType={VeltoTextColorType.title} />}
+        description={
+          <VeltoText text={`¥ ${id * 10}.00`} fontSize={14} textColorType={VeltoTextColorType.money} />
+        }
+        isShowRightArrow
+      />
+    </VeltoCardShapedContainer>
+  );
+}
+
+/**
+ * A paged list: 25 rows (or, `virtual`, 1,025 rows of which the first page brings 1,000, drawn
+ * through the list's virtualised rows), or none (`empty`).
+ */
+function PagedListDemo({ empty = false, virtual = false }: { empty?: boolean; virtual?: boolean }) {
   const [counts, setCounts] = useState({ pages: [] as number[], refreshes: 0 });
   const [request] = useState(() =>
-    rowsRequest(empty ? 0 : TOTAL, (page) => setCounts((c) => ({ ...c, pages: [...c.pages, page] }))),
+    rowsRequest(
+      empty ? 0 : virtual ? LONG_TOTAL : TOTAL,
+      (page) => setCounts((c) => ({ ...c, pages: [...c.pages, page] })),
+      virtual ? 1000 : 10,
+    ),
   );
   const list = usePagedList(request, { key: (row) => row.id });
   const refresh = () => {
@@ -65,7 +92,7 @@ function PagedListDemo({ empty = false }: { empty?: boolean }) {
   };
   return (
     <div
-      data-demo={empty ? 'empty-list' : 'paged-list'}
+      data-demo={empty ? 'empty-list' : virtual ? 'virtual-list' : 'paged-list'}
       data-pages={counts.pages.join(',')}
       data-refreshes={counts.refreshes}
       data-rows={list.items.length}
@@ -82,24 +109,13 @@ function PagedListDemo({ empty = false }: { empty?: boolean }) {
         onRefresh={refresh}
         isEmpty={list.items.length === 0 && !list.isLoading}
         emptyView={<VeltoNoDataView imageSize={120} onTap={() => void list.refresh()} />}
+        rows={
+          virtual
+            ? { items: list.items, key: (row) => row.id, render: (row) => <DemoRow id={row.id} /> }
+            : undefined
+        }
       >
-        {list.items.map((row) => (
-          <VeltoCardShapedContainer key={row.id} height={50}>
-            <VeltoListCellView
-              title={
-                <VeltoText text={`订单 #${row.id}`} fontSize={15} textColorType={VeltoTextColorType.title} />
-              }
-              description={
-                <VeltoText
-                  text={`¥ ${row.id * 10}.00`}
-                  fontSize={14}
-                  textColorType={VeltoTextColorType.money}
-                />
-              }
-              isShowRightArrow
-            />
-          </VeltoCardShapedContainer>
-        ))}
+        {!virtual && list.items.map((row) => <DemoRow key={row.id} id={row.id} />)}
       </VeltoRefreshList>
     </div>
   );
@@ -116,6 +132,8 @@ export const section: GallerySection = {
     <div style={{ paddingBottom: 12, background: '#f4f4f4' }}>
       <Caption>Paged list: pull down to refresh; pull past the end for the next page (25 rows)</Caption>
       <PagedListDemo />
+      <Caption>Long list, virtualised rows: 1,000 rows at once, then pages of 10 (1,025 rows)</Caption>
+      <PagedListDemo virtual />
       <Caption>VeltoListMoreView</Caption>
       <div style={{ background: '#fff', margin: '6px 10px 0' }}>
         <VeltoListMoreView />
