@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { installApi, testRequest, withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoHttpDBhelper } from '../cache/VeltoHttpDBhelper.ts';
 import type { RequestMap } from '../http/RequestValue.ts';
 import { real } from '../json/JsonReal.ts';
 import { apiDefaults } from '../settings/apiDefaults.ts';
 import { VeltoApiEncryptUtil } from '../sign/VeltoApiEncryptUtil.ts';
 import * as timeZone from '../sign/VeltoTimeZone.ts';
-import { installApi, testRequest, withSandbox } from '../testing/sandbox.ts';
 import { PaginationModel } from './PaginationModel.ts';
 import { VeltoApiPaginated, VeltoApiStatus } from './VeltoApiStatus.ts';
 import { VeltoBaseRequest } from './VeltoBaseRequest.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../dev/mall/faults.ts';
+import { installApi, testRequest, withSandbox } from '../../../tests/support/sandbox.ts';
 import { KorvaneShopkeeperiPhoneDevice } from '../settings/AppDevice.ts';
-import { installApi, testRequest, withSandbox } from '../testing/sandbox.ts';
 import { VeltoPrint } from '../util/VeltoPrint.ts';
 import { VeltoFile } from './VeltoFile.ts';
 import { transportSettings } from './VeltoHttpClient.ts';

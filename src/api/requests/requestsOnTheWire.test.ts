@@ -2,13 +2,13 @@
 // against the form as the sandbox decoded it.
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../dev/mall/envelope.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoHttpDBhelper } from '../cache/VeltoHttpDBhelper.ts';
 import { VeltoFile } from '../http/VeltoFile.ts';
 import { real } from '../json/JsonReal.ts';
 import { FullReductionModel } from '../models/FullReductionModel.ts';
 import { UserRankModel } from '../models/UserRankModel.ts';
 import { VolumeModel } from '../models/VolumeModel.ts';
-import { installApi, withSandbox } from '../testing/sandbox.ts';
 import {
   AdminGoodsGalleryAddRequest,
   AdminGoodsGallerySortRequest,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldEndpoint } from '../../../dev/mall/heldEndpoint.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { AdminGoodsTrashListRequest, AdminMerchantGoodsListRequest } from '../../api/requests/index.ts';
-import { installApi, withSandbox } from '../../api/testing/sandbox.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { resetShell } from '../../shell/testing/resetShell.ts';
 import { type ItemOf, PagedList, type PagedListOptions } from './PagedList.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installApi } from '../../../api/testing/sandbox.ts';
+import { installApi } from '../../../../tests/support/sandbox.ts';
 import { ChannelNames } from '../../../platform/bridge/channelNames.ts';
 import type { FakeHost } from '../../../platform/testing/fakeHost.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';

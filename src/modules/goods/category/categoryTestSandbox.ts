@@ -2,7 +2,7 @@
 // write such answers.
 import { beforeEach, vi } from 'vitest';
 import type { Envelope } from '../../../../dev/mall/envelope.ts';
-import { withSandbox } from '../../../api/testing/sandbox.ts';
+import { withSandbox } from '../../../../tests/support/sandbox.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import { resetShell } from '../../../shell/testing/resetShell.ts';
