@@ -166,6 +166,29 @@ describe('PagedList', () => {
     expect(list.getSnapshot().items).toEqual([]);
   });
 
+  it('sends a load asked to wait after the one under way, and lists only its answer', async () => {
+    held.hold();
+    let keywords = '';
+    const list = goodsList({ values: () => ({ token: 'sandbox-token', keywords }) });
+    const older = list.load();
+    await until(() => held.waiting() === 1);
+    keywords = '不存在的商品';
+    const newer = list.load({ after: true });
+    const newest = list.load({ after: true });
+    // Nothing more is sent while the older answer is out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(held.waiting()).toBe(1);
+    held.reset();
+    expect(await older).toBe(false);
+    expect(await newer).toBe(false);
+    expect(await newest).toBe(true);
+    expect(sent().map((request) => request.form.pairs.find(([key]) => key === 'keywords')?.[1])).toEqual([
+      '',
+      '不存在的商品',
+    ]);
+    expect(list.getSnapshot()).toMatchObject({ items: [], isLoading: false });
+  });
+
   it('waits before every load when asked, and tests after the wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list = goodsList({ waitMs: 500 });
