@@ -29,11 +29,11 @@ const answer = (frame: Frame) =>
 function highlights(frame: Frame) {
   return frame.evaluate(() => {
     const texts = (selector: string) =>
-      [...document.querySelectorAll<HTMLElement>(selector)].map((node) => node.innerText.trim());
+      [...document.querySelectorAll<HTMLElement>(selector)].map((node) => (node.textContent ?? '').trim());
     const themed = (selector: string) =>
       [...document.querySelectorAll<HTMLElement>(selector)]
         .filter((node) => getComputedStyle(node.querySelector('span') ?? node).color === 'rgb(230, 69, 74)')
-        .map((node) => node.innerText.trim());
+        .map((node) => (node.textContent ?? '').trim());
     return {
       left: texts('.category-picker-left-row[data-highlighted="1"]'),
       right: themed('.category-picker-group-name'),
