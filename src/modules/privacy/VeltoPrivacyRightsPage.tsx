@@ -4,13 +4,13 @@ import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../kit/view/VeltoText.tsx';
-import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoNativePagePlugin } from '../../shell/plugins/VeltoNativePagePlugin.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../shell/theme/VeltoThemeManager.ts';
 import { showsAnswerButtons } from './answerButtons.ts';
 import { agreementLanguage, readShippedAgreement } from './privacyAgreement.ts';
+import { type PrivacyLookup, privacyLookup, readyLookup } from './privacyTexts.ts';
 import { sanitizePrivacyHtml } from './sanitizePrivacyHtml.ts';
 import './privacy.css';
 
@@ -71,13 +71,29 @@ async function serverAgreement(): Promise<string | undefined> {
 export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps) {
   const [html, setHtml] = useState('');
   const plugin = useRef(new VeltoNativePagePlugin());
+  // One language on the page: its texts are looked up in the agreement's language.
+  const language = agreementLanguage();
+  const [texts, setTexts] = useState<{ t: PrivacyLookup } | undefined>(() => {
+    const ready = readyLookup(language);
+    return ready ? { t: ready } : undefined;
+  });
 
   useEffect(() => {
     let live = true;
     void (async () => {
+      try {
+        const t = await privacyLookup(language);
+        if (live) setTexts({ t });
+      } catch (error) {
+        VeltoPrint.log(
+          `===privacy: the page's texts could not be read: ${error instanceof Error ? error.message : error}`,
+        );
+        if (live) setTexts({ t: (source) => source });
+        return;
+      }
       let shipped: string;
       try {
-        shipped = await sanitizePrivacyHtml(await readShippedAgreement(agreementLanguage()));
+        shipped = await sanitizePrivacyHtml(await readShippedAgreement(language));
       } catch (error) {
         VeltoPrint.log(
           `===privacy: the shipped agreement could not be read: ${error instanceof Error ? error.message : error}`,
@@ -100,9 +116,11 @@ export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps
     return () => {
       live = false;
     };
-  }, []);
+  }, [language]);
 
   const colors = VeltoColor.normal;
+  // Until the page's texts are read, none is shown rather than one in another language.
+  const gettext = texts?.t ?? (() => '');
   const params = VeltoBaseApp.getBaseMap().params;
   const buttons = showsAnswerButtons(params, readOnly);
   const content = (
@@ -125,7 +143,7 @@ export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-      {buttons && (
+      {buttons && texts && (
         <>
           <div
             style={{ height: 0.5, background: colors.LineColor.css, flex: 'none', alignSelf: 'stretch' }}
