@@ -14,6 +14,7 @@ import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoListMoreView } from './VeltoListMoreView.tsx';
 import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 import { VeltoText } from './VeltoText.tsx';
+import { VeltoVirtualRows, type VeltoVirtualRowsProps } from './VeltoVirtualRows.tsx';
 import './rows.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -23,6 +24,11 @@ export interface VeltoRefreshListProps {
   manager: VeltoRefreshManager;
   /** The rows. */
   children?: ReactNode;
+  /**
+   * A long list's rows, in place of `children`: only those near the visible part are drawn, the
+   * pull-down, the next page and the footer work as with `children`.
+   */
+  virtualRows?: VeltoVirtualRowsProps;
   /** Asks for the next page; set as the manager's `onLoadMore` on each draw. */
   onLoadMore?: () => void;
   /**
@@ -55,6 +61,7 @@ export function useVeltoRefreshManager(): VeltoRefreshManager {
 export function VeltoRefreshList({
   manager,
   children,
+  virtualRows,
   onLoadMore,
   onRefresh,
   isEmpty = false,
@@ -64,6 +71,7 @@ export function VeltoRefreshList({
   style,
 }: VeltoRefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
   const refreshFailed = useRef(false);
   useSyncExternalStore(
     useCallback((listener: () => void) => manager.subscribe(listener), [manager]),
@@ -75,6 +83,7 @@ export function VeltoRefreshList({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    setScrollerElement(element);
     return manager.scrollController.attach(element);
   }, [manager]);
 
@@ -109,7 +118,7 @@ export function VeltoRefreshList({
     <div className="velto-refresh-list-empty">{emptyView}</div>
   ) : (
     <>
-      {children}
+      {virtualRows ? <VeltoVirtualRows scroller={scrollerElement} {...virtualRows} /> : children}
       {manager.showsLoadMoreFooter ? (
         <VeltoListMoreView />
       ) : (

@@ -9,13 +9,16 @@ import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { GoodsItemCellView } from './GoodsItemCellView.tsx';
+import { GOODS_CELL_HEIGHT, GoodsItemCellView } from './GoodsItemCellView.tsx';
 import {
   type GoodsItemListViewFilters,
   GoodsItemListViewState,
   type GoodsListRequest,
 } from './GoodsItemListViewState.ts';
 import './goodsList.css';
+
+/** The space above each goods card (the card's top margin). */
+const CARD_GAP = 10;
 
 export interface GoodsItemListViewProps extends GoodsItemListViewFilters {
   /** The live stream's added-goods text: every cell then shows the add mark (`liveStreamAdd`). */
@@ -58,18 +61,22 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     const reload = useCallback(() => state._getData({ shouldShowToast: true }), [state]);
     const cellType = streamIdString !== undefined ? GoodsListType.liveStreamAdd : props.goodsListType;
     const isEmpty = list.items.length === 0;
-    const rows = list.items.map((goods) => (
-      <GoodsItemCellView
-        key={String(goods.goods_id)}
-        goods={goods}
-        goodsListType={cellType}
-        streamIdString={streamIdString}
-        needBottom={needBottom}
-        isVirtualCardGoods={isVirtualCardGoods}
-        onChanged={reload}
-        liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
-      />
-    ));
+    const items = list.items;
+    const row = (index: number) => {
+      const goods = items[index];
+      if (!goods) return null;
+      return (
+        <GoodsItemCellView
+          goods={goods}
+          goodsListType={cellType}
+          streamIdString={streamIdString}
+          needBottom={needBottom}
+          isVirtualCardGoods={isVirtualCardGoods}
+          onChanged={reload}
+          liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
+        />
+      );
+    };
     return (
       <div className="goods-list" data-goods-list={props.goodsListType}>
         <VeltoRefreshList
@@ -86,9 +93,12 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
           }
           isEmpty={isEmpty && ended}
           emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => state._getData()} />}
-        >
-          {rows}
-        </VeltoRefreshList>
+          virtualRows={{
+            count: items.length,
+            row,
+            rowKey: (index) => String(items[index]?.goods_id ?? index),
+          }}
+        />
       </div>
     );
   },

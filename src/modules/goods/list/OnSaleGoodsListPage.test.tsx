@@ -16,6 +16,11 @@ import { OnSaleGoodsListPage } from './OnSaleGoodsListPage.tsx';
 const sandbox = withSandbox();
 
 let searches: PageProps['GoodsSearchEntrancePage'][];
+/** Stands in for the search page: records what it was opened with. */
+const searchStandIn = (props: PageProps['GoodsSearchEntrancePage']) => {
+  searches.push(props);
+  return <p>search</p>;
+};
 beforeEach(() => {
   resetShell();
   SetVeltoViewConfig.setConfig();
@@ -23,12 +28,7 @@ beforeEach(() => {
   VeltoBaseConfig.shared.globalParams = new GlobalParams('sandbox-token');
   vi.spyOn(VeltoBaseApp, 'showAndDismiss').mockResolvedValue();
   searches = [];
-  PageRegistry.register({
-    GoodsSearchEntrancePage: (props) => {
-      searches.push(props);
-      return <p>search</p>;
-    },
-  });
+  PageRegistry.register({ GoodsSearchEntrancePage: searchStandIn });
 });
 afterEach(() => {
   cleanup();
