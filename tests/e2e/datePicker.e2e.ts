@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { nextFrames } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -45,8 +46,10 @@ async function dragWheel(page: Page, frame: Frame, column: number, items: number
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - items * ITEM_HEIGHT, { steps: 12 });
-  // Held still before release, so the wheel settles where it was let go rather than flinging on.
-  await page.waitForTimeout(150);
+  // Held still before release (moves that go nowhere), so the wheel settles where it was let go
+  // rather than flinging on.
+  for (let still = 0; still < 6; still += 1) await page.mouse.move(x, y - items * ITEM_HEIGHT);
+  await nextFrames(frame, 2);
   await page.mouse.up();
 }
 
@@ -77,12 +80,13 @@ describe('date picker sheet', () => {
   it('closes on cancel and on the dimmed area without reporting, leaving the page', async () => {
     await withGallery(env, { lang: 'en_US', section: 'picker' }, async ({ page, frame }) => {
       await openSheet(frame, 'picker-open-time');
-      expect(await selected(frame)).toEqual(['09时', '05分', '30秒']);
+      // In English the time columns show bare numbers, as the date columns do.
+      expect(await selected(frame)).toEqual(['09', '05', '30']);
       await dragWheel(page, frame, 0, 2);
       await frame.waitForFunction(
         () =>
           document.querySelector('.velto-picker-sheet .adm-picker-view-column-item-active')?.textContent ===
-          '11时',
+          '11',
       );
       await frame.locator('.velto-picker-sheet .velto-picker-title button').first().click();
       await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);

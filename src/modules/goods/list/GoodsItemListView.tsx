@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import {
   AdminMerchantGoodsListRequest,
@@ -9,16 +10,13 @@ import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { GOODS_CELL_HEIGHT, GoodsItemCellView } from './GoodsItemCellView.tsx';
+import { GoodsItemCellView } from './GoodsItemCellView.tsx';
 import {
   type GoodsItemListViewFilters,
   GoodsItemListViewState,
   type GoodsListRequest,
 } from './GoodsItemListViewState.ts';
 import './goodsList.css';
-
-/** The space above each goods card (the card's top margin). */
-const CARD_GAP = 10;
 
 export interface GoodsItemListViewProps extends GoodsItemListViewFilters {
   /** The live stream's added-goods text: every cell then shows the add mark (`liveStreamAdd`). */
@@ -61,21 +59,23 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     const reload = useCallback(() => state._getData({ shouldShowToast: true }), [state]);
     const cellType = streamIdString !== undefined ? GoodsListType.liveStreamAdd : props.goodsListType;
     const isEmpty = list.items.length === 0;
-    const items = list.items;
-    const row = (index: number) => {
-      const goods = items[index];
-      if (!goods) return null;
-      return (
-        <GoodsItemCellView
-          goods={goods}
-          goodsListType={cellType}
-          streamIdString={streamIdString}
-          needBottom={needBottom}
-          isVirtualCardGoods={isVirtualCardGoods}
-          onChanged={reload}
-          liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
-        />
-      );
+    const rows = {
+      items: list.items,
+      key: (goods: AdminGoodsListModel) => String(goods.goods_id),
+      // The row keeps the card's margin inside it, so that the row is measured at its full height.
+      render: (goods: AdminGoodsListModel) => (
+        <div className="goods-list-row">
+          <GoodsItemCellView
+            goods={goods}
+            goodsListType={cellType}
+            streamIdString={streamIdString}
+            needBottom={needBottom}
+            isVirtualCardGoods={isVirtualCardGoods}
+            onChanged={reload}
+            liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
+          />
+        </div>
+      ),
     };
     return (
       <div className="goods-list" data-goods-list={props.goodsListType}>
@@ -93,11 +93,7 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
           }
           isEmpty={isEmpty && ended}
           emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => state._getData()} />}
-          virtualRows={{
-            count: items.length,
-            row,
-            rowKey: (index) => String(items[index]?.goods_id ?? index),
-          }}
+          rows={rows}
         />
       </div>
     );
