@@ -39,7 +39,8 @@ export function readCatalogue(root: string, name: string): Translations {
   merged.translations[''] ??= {};
   const table = merged.translations[''];
   for (const file of fragments) {
-    const part = gettextParser.po.parse(readFileSync(file));
+    // Read as text: a fragment has no header naming its charset, and bytes would be read as Latin-1.
+    const part = gettextParser.po.parse(readFileSync(file, 'utf8'));
     for (const [msgid, entry] of Object.entries(part.translations[''] ?? {})) {
       if (msgid === '') continue;
       const held = table[msgid];
