@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { usePageOpen } from '../../kit/data/usePageOpen.ts';
 import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../kit/view/VeltoText.tsx';
 import { useNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
@@ -32,19 +33,13 @@ export function VeltoLoginPage({ username, userAvatar }: VeltoLoginPageProps) {
     VeltoNativePagePlugin.main(isClear.current);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lock state is asked once, when the page opens.
-  useEffect(() => {
-    let open = true;
-    void VeltoLoginPlugin.lock().then((state) => {
-      if (!open) return;
-      if (state === 'clear') isClear.current = true;
-      else if (state === 'succeed') loginSucceed();
-      else if (state === 'close') void navigator.defaultBack();
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  usePageOpen(async (isOpen) => {
+    const state = await VeltoLoginPlugin.lock();
+    if (!isOpen()) return;
+    if (state === 'clear') isClear.current = true;
+    else if (state === 'succeed') loginSucceed();
+    else if (state === 'close') void navigator.defaultBack();
+  });
 
   const colors = VeltoColor.normal;
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { VeltoButton } from '../../../kit/button/VeltoButton.tsx';
 import { VeltoLineBorderButtonDelegate } from '../../../kit/button/VeltoButtonDelegate.ts';
+import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
@@ -18,15 +19,10 @@ const toast = (text: string) => void VeltoBaseApp.showAndDismiss(ToastType.norma
 /** "设备号": the push token the host stored, and a button that copies it. */
 export function VeltoDeviceTokenPage() {
   const [token, setToken] = useState('');
-  useEffect(() => {
-    let open = true;
-    void new VeltoSharedPreferences().getString('device_token').then((stored) => {
-      if (open) setToken(stored);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  usePageOpen(async (isOpen) => {
+    const stored = await new VeltoSharedPreferences().getString('device_token');
+    if (isOpen()) setToken(stored);
+  });
 
   const copy = async () => {
     if (token === '') {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
@@ -40,10 +41,10 @@ export function VeltoMoreInfoPage({ isChangeApi }: VeltoMoreInfoPageProps) {
   const [, setRevision] = useState(0);
   const params = VeltoBaseConfig.shared.globalParams;
 
-  useEffect(() => {
-    let open = true;
+  // The reads run side by side; each redraws the page when its answer is in.
+  usePageOpen((isOpen) => {
     const update = (change: Partial<Values>) => {
-      if (open) setValues((held) => ({ ...held, ...change }));
+      if (isOpen()) setValues((held) => ({ ...held, ...change }));
     };
     const preferences = new VeltoSharedPreferences();
     void readApiTitle(params, gettext('默认')).then((apiTitle) => update({ apiTitle }));
@@ -52,10 +53,7 @@ export function VeltoMoreInfoPage({ isChangeApi }: VeltoMoreInfoPageProps) {
       .getBool('is_multilanguage_enable')
       .then((showsLanguageRow) => update({ showsLanguageRow }));
     void readCacheSize(EMPTY_CACHE).then((cacheSize) => update({ cacheSize }));
-    return () => {
-      open = false;
-    };
-  }, [params]);
+  });
 
   const cleanCache = () => {
     let cleaning = false;
