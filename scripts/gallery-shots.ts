@@ -7,8 +7,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startMallServer } from '../dev/mall/server.ts';
-import { openDevHost, openGallery } from '../tests/e2e/devHostSession.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { openDevHost, openGallery } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
 
 const args = process.argv.slice(2);

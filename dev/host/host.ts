@@ -238,8 +238,41 @@ function callModule(
   });
 }
 
+/**
+ * Resolves once the module's bridge answers: a call on a channel the module never serves (one it calls the host on) gets an immediate
+ * "not implemented" from a listening module, while one posted before it listens is lost. Not
+ * logged; it spares the route call its time limit when it would have been lost.
+ */
+async function untilListening(limitMs = 5000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (Date.now() < until) {
+    next += 1;
+    const id = `h${next}`;
+    const answered = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        resolve(false);
+      }, 100);
+      pending.set(id, () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+      post({
+        bridge: 'velto',
+        type: 'call',
+        id,
+        channel: 'com.velto.shopkeeper/utils',
+        method: 'listening',
+        args: null,
+      });
+    });
+    if (answered) return;
+  }
+}
+
 /** The route call of an iOS-style host, retried until the module's root view serves the channel. */
 async function sendRoute(text: string): Promise<Message | undefined> {
+  await untilListening();
   for (let attempt = 0; attempt < 50; attempt++) {
     const reply = await callModule('com.velto.shopkeeper/route', 'setRoute', text);
     if (reply && !reply.notImplemented) return reply;

@@ -3,7 +3,7 @@
 // the sheet.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { withGallery } from './devHostSession.ts';
+import { withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -2,7 +2,7 @@
 // with a dialog open, the alert's buttons, the card dialog's taps and the buttons' sizes.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostBack, withGallery } from './devHostSession.ts';
+import { hostBack, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

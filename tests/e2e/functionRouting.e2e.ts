@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, openDevHost, startModule, startParams } from './devHostSession.ts';
+import { type DevHostSession, openDevHost, startModule, startParams } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

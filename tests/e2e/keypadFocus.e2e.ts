@@ -3,7 +3,7 @@
 // it; the keypad types into its field without taking the focus, and the system back closes it.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostBack, withGallery } from './devHostSession.ts';
+import { hostBack, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -1,6 +1,6 @@
 // The kit gallery in the development host's phone frame, in each language.
 import { describe, expect, it } from 'vitest';
-import { openGallery, withGallery } from './devHostSession.ts';
+import { openGallery, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -2,7 +2,7 @@
 // stack of the kit gallery's navigation-bar section.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type GallerySession, hostBack, hostCalls, withGallery } from './devHostSession.ts';
+import { type GallerySession, hostBack, hostCalls, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -2,7 +2,7 @@
 // placeholders of broken pictures, and a picture taken or picked by the host, shown and handed on.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, openDevHost, openGallery } from './devHostSession.ts';
+import { hostCalls, openDevHost, openGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -1,7 +1,7 @@
 // The overlay, the reply check and the bridge's guard, through the development host.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevHost, startModule, startParams, title } from './devHostSession.ts';
+import { openDevHost, startModule, startParams, title } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

@@ -6,7 +6,7 @@ import {
   startModule,
   startParams,
   title,
-} from './devHostSession.ts';
+} from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

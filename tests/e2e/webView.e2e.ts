@@ -3,7 +3,7 @@
 // another origin, and the host web view's place and events.
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type GallerySession, hostCalls, withGallery } from './devHostSession.ts';
+import { type GallerySession, hostCalls, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('devhost');

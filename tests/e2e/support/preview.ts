@@ -1,4 +1,4 @@
-// Builds a page set with Vite and serves it on a free port of 127.0.0.1.
+// Builds a page set with Vite, and serves a built page set on a free port of 127.0.0.1.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,14 +14,25 @@ export interface Served {
 const root = new URL('../../../', import.meta.url).pathname;
 
 /**
- * Builds in the given mode ("harness" for the API harness, "production" for the module,
- * "devhost" for the module with the development host and its test hooks) and serves it.
+ * The page sets: "harness" for the API harness, "production" for the module, "devhost" for the
+ * module with the development host, its test hooks and the kit gallery.
  */
 export type BuildMode = 'harness' | 'production' | 'devhost';
 
-export async function buildAndServe(mode: BuildMode): Promise<Served> {
+export const BUILD_MODES: readonly BuildMode[] = ['production', 'devhost', 'harness'];
+
+/** Builds a mode into a new temporary folder and gives the folder. */
+export async function buildMode(mode: BuildMode): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `velto-${mode}-`));
   await build({ root, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/**
+ * Serves a folder that `buildMode` wrote, on a server of its own; `close` stops the server and,
+ * when `owned`, removes the folder too.
+ */
+export async function serveBuilt(mode: BuildMode, outDir: string, owned = false): Promise<Served> {
   const server: PreviewServer = await preview({
     root,
     mode,
@@ -35,7 +46,12 @@ export async function buildAndServe(mode: BuildMode): Promise<Served> {
     outDir,
     async close() {
       await server.close();
-      rmSync(outDir, { recursive: true, force: true });
+      if (owned) rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Builds in the given mode and serves it (for scripts and benchmarks that run alone). */
+export async function buildAndServe(mode: BuildMode): Promise<Served> {
+  return serveBuilt(mode, await buildMode(mode), true);
 }

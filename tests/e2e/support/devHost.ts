@@ -1,10 +1,10 @@
 // Drives the module through the development host: opens the host page, starts the module with a
 // start parameter the Android or the iOS way, and reaches the module's frame.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import type { HostCallRecord } from '../../dev/host/host.ts';
-import type { MallServer } from '../../dev/mall/server.ts';
-import type { BrowserEnvironment } from './support/environment.ts';
-import type { Served } from './support/preview.ts';
+import type { HostCallRecord } from '../../../dev/host/host.ts';
+import type { MallServer } from '../../../dev/mall/server.ts';
+import type { BrowserEnvironment } from './environment.ts';
+import type { Served } from './preview.ts';
 
 export type Delivery = 'android' | 'ios';
 
