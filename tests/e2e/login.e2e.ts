@@ -1,67 +1,56 @@
 // The login page on the route "login", through the development host and the sandbox: the lock
 // states, the input checks, the sign-in steps and the hand-over to the host.
-import type { Frame, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, hostCalls, openDevHost, startModule, startParams } from './devHostSession.ts';
-import { shot, toast } from './loginPage.ts';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type HostSetUp, hostSetUp, shot } from './settingsSupport.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { type Language, type ModuleSession, withModule } from './support/session.ts';
 
 const env = withBrowserEnvironment('devhost');
 
 const NAME = 'sandbox_merchant';
 const PASSWORD = 'sandbox123';
+const APP_INFO = { app_name: '沙盒商家', app_version: '2.1.0', app_build: '20260101' };
 
-interface Opened extends DevHostSession {
-  readonly frame: Frame;
+interface OpenOptions extends HostSetUp {
+  readonly params?: Record<string, unknown>;
+  readonly start?: Record<string, unknown>;
+  readonly language?: Language;
 }
 
-const sessions: DevHostSession[] = [];
-afterEach(async () => {
-  for (const session of sessions.splice(0)) await session.context.close();
-  env.mall.reset();
-});
+const openLogin = ({ params = {}, start = {}, language, ...host }: OpenOptions = {}) =>
+  withModule('login', params, {
+    language,
+    start: { app_info: APP_INFO, ...start },
+    beforeStart: hostSetUp(host),
+  });
 
-async function open(
-  options: { answers?: Record<string, unknown>; changes?: Record<string, unknown>; lang?: string } = {},
-): Promise<Opened> {
-  const session = await openDevHost(env.browser, env.served, env.mall);
-  sessions.push(session);
-  for (const [method, value] of Object.entries(options.answers ?? {})) {
-    await session.page.evaluate(([m, v]) => window.devHost.setAnswer(m as string, v), [
-      method,
-      value,
-    ] as const);
-  }
-  const { frame } = await startModule(
-    session.page,
-    'android',
-    startParams(env.mall, {
-      route: 'login',
-      params: {},
-      app_info: { app_name: '沙盒商家', app_version: '2.1.0', app_build: '20260101' },
-      ...options.changes,
-    }),
-  );
-  return { ...session, frame };
+const form = (frame: Frame) => frame.locator('#root .velto-login-form');
+const nameInput = (frame: Frame) => form(frame).locator('input[name="username"]');
+const passwordInput = (frame: Frame) => form(frame).locator('input[name="password"]');
+const opacity = (frame: Frame) =>
+  form(frame)
+    .locator('.velto-login-button')
+    .evaluate((element) => getComputedStyle(element).opacity);
+
+/** Waits until the sign-in has ended the given way. */
+const signInEnded = (frame: Frame, outcome: string) =>
+  frame.waitForSelector(`#root .velto-login-form[data-sign-in="${outcome}"]`);
+
+/**
+ * Waits until the module has sent everything it sent before this point: a request and a host call
+ * of the development hooks, which go out after it and are answered in order.
+ */
+async function settled(merchant: ModuleSession): Promise<void> {
+  const before = (await merchant.hostCalls('UserInfo', { count: 0 })).length;
+  await merchant.frame.evaluate(() => window.veltoDev!.reportDevice());
+  await merchant.hostCalls('UserInfo', { count: before + 1 });
 }
 
-const root = (frame: Frame) => frame.locator('#root');
-const nameInput = (frame: Frame) => root(frame).locator('input[name="username"]');
-const passwordInput = (frame: Frame) => root(frame).locator('input[name="password"]');
-const agreement = (frame: Frame) => root(frame).locator('input[type="checkbox"]');
-const submit = (frame: Frame) => root(frame).getByTestId('velto-login-submit');
-
-/** The methods the module called on the host, oldest first. */
-const calledOnHost = async (page: Page) =>
-  (await hostCalls(page)).filter((call) => call.direction === 'to host').map((call) => call.method);
-const callOf = async (page: Page, method: string) =>
-  (await hostCalls(page)).filter((call) => call.method === method);
-const paths = () => env.mall.requests.map((request) => request.path);
-
-async function fill(frame: Frame, name: string, password: string, agree: boolean): Promise<void> {
-  await nameInput(frame).fill(name);
-  await passwordInput(frame).fill(password);
-  if (agree) await agreement(frame).check();
+async function fill(merchant: ModuleSession, name: string, password: string, agree: boolean): Promise<void> {
+  await merchant.fill('请输入登录名称', name);
+  await merchant.fill('请输入密码', password);
+  if (agree) await form(merchant.frame).getByRole('checkbox').check();
 }
 
 describe('the login form', () => {
@@ -70,46 +59,38 @@ describe('the login form', () => {
     ['no password', '请输入密码', NAME, '', true],
     ['no agreement', '请同意隐私政策和用户协议', NAME, PASSWORD, false],
   ])('%s → "%s", nothing sent', async (_case, text, name, password, agree) => {
-    const { frame } = await open();
-    await fill(frame, name, password, agree);
-    expect(
-      await root(frame)
-        .locator('.velto-login-button')
-        .evaluate((e) => getComputedStyle(e).opacity),
-    ).toBe('0.5');
-    await submit(frame).click();
-    await toast(frame, text);
-    expect(paths()).not.toContain('admin/user/signin');
+    const merchant = await openLogin();
+    await fill(merchant, name, password, agree);
+    expect(await opacity(merchant.frame)).toBe('0.5');
+    await merchant.tap('登录');
+    expect(await merchant.toast()).toBe(text);
+    expect(await merchant.sandboxReceived('admin/user/signin', { count: 0 })).toEqual([]);
   });
 
   it('signs in: no token, the new sid for the user record, the session to the host, then "Main"; no secret in a log', async () => {
-    const { page, frame, console } = await open({ changes: { debug: true } });
-    await fill(frame, NAME, PASSWORD, true);
-    expect(
-      await root(frame)
-        .locator('.velto-login-button')
-        .evaluate((e) => getComputedStyle(e).opacity),
-    ).toBe('1');
-    await submit(frame).click();
-    await toast(frame, '登录成功');
-    await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'Main'));
-    const [signin] = env.mall.requests.filter((request) => request.path === 'admin/user/signin');
-    expect(signin?.form.fields).toEqual({ username: NAME, password: PASSWORD });
-    const [sync] = await callOf(page, 'LoginSync');
-    if (!sync) throw new Error('no LoginSync');
-    const { session, userinfo } = sync.args as {
+    const merchant = await openLogin({ start: { debug: true } });
+    await fill(merchant, NAME, PASSWORD, true);
+    expect(await opacity(merchant.frame)).toBe('1');
+    await merchant.tap('登录');
+    expect(await merchant.loading()).toBe('请求中...');
+    expect(await merchant.toast()).toBe('登录成功');
+    const [main] = await merchant.hostCalls('Main');
+    expect(main?.args).toEqual({ is_clear: false });
+    expect(await merchant.sandboxReceived('admin/user/signin')).toEqual([
+      { username: NAME, password: PASSWORD },
+    ]);
+    const [sync] = await merchant.hostCalls('LoginSync');
+    const { session, userinfo } = sync?.args as {
       session: Record<string, string>;
       userinfo: Record<string, unknown>;
     };
     expect(Object.keys(session)).toEqual(['uid', 'sid']);
-    const [userinfoRequest] = env.mall.requests.filter((request) => request.path === 'admin/user/userinfo');
-    expect(userinfoRequest?.form.fields).toEqual({ token: session.sid });
+    expect(await merchant.sandboxReceived('admin/user/userinfo')).toEqual([{ token: session.sid }]);
     expect(Object.keys(userinfo)).toHaveLength(14);
-    expect((await callOf(page, 'Main'))[0]?.args).toEqual({ is_clear: false });
     // The trace ran, and neither it nor the host's visible log holds a secret.
-    const lines = console.join('\n');
+    const lines = merchant.console.join('\n');
     expect(lines).toContain('admin/user/signin');
-    const hostLog = await page.locator('#log').innerText();
+    const hostLog = await merchant.page.locator('#log').innerText();
     expect(hostLog).toContain('LoginSync');
     for (const secret of [PASSWORD, session.sid as string, String(userinfo.access_token)]) {
       expect(lines).not.toContain(secret);
@@ -118,103 +99,105 @@ describe('the login form', () => {
   });
 
   it('sends a name of blanks as typed', async () => {
-    const { frame } = await open();
-    await fill(frame, '  ', PASSWORD, true);
-    await submit(frame).click();
-    await toast(frame, '用户名或密码错误');
+    const merchant = await openLogin();
+    await fill(merchant, '  ', PASSWORD, true);
+    await merchant.tap('登录');
+    expect(await merchant.toast()).toBe('用户名或密码错误');
     expect(env.mall.requests.find((request) => request.path === 'admin/user/signin')?.body).toBe(
       'username=++&password=sandbox123',
     );
   });
 
   it('a failed sign-in keeps the inputs; a host that does not take the session shows nothing', async () => {
-    const { page, frame } = await open({ answers: { LoginSync: false } });
-    await fill(frame, NAME, 'wrong', true);
-    await submit(frame).click();
-    await toast(frame, '用户名或密码错误');
+    const merchant = await openLogin({ answers: { LoginSync: false } });
+    const { frame } = merchant;
+    await fill(merchant, NAME, 'wrong', true);
+    await merchant.tap('登录');
+    expect(await merchant.toast()).toBe('用户名或密码错误');
     expect([await nameInput(frame).inputValue(), await passwordInput(frame).inputValue()]).toEqual([
       NAME,
       'wrong',
     ]);
-    await passwordInput(frame).fill(PASSWORD);
-    await submit(frame).click();
-    await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'LoginSync'));
-    await frame.waitForTimeout(300);
-    expect(await calledOnHost(page)).not.toContain('Main');
-    expect(await frame.getByTestId('velto-toast').count()).toBe(0);
+    await merchant.fill('请输入密码', PASSWORD);
+    await merchant.tap('登录');
+    await signInEnded(frame, 'notTaken');
+    expect(await merchant.toasts()).toEqual(['用户名或密码错误']);
+    expect(await merchant.hostCalls('Main', { count: 0 })).toEqual([]);
   });
 
   it('a second tap while the sign-in runs, the indicator tapped away, sends one sign-in', async () => {
     env.mall.setFault('admin/user/signin', 'stallBody');
-    const { frame } = await open();
-    await fill(frame, NAME, PASSWORD, true);
-    await submit(frame).click();
-    await frame.getByTestId('velto-loading').click();
-    await expect.poll(() => frame.getByTestId('velto-loading').count()).toBe(0);
-    await submit(frame).click();
-    await frame.waitForTimeout(300);
-    expect(paths().filter((path) => path === 'admin/user/signin')).toHaveLength(1);
+    const merchant = await openLogin();
+    await fill(merchant, NAME, PASSWORD, true);
+    await merchant.tap('登录');
+    await merchant.frame.getByTestId('velto-loading').click();
+    await merchant.idle();
+    await merchant.tap('登录');
+    await settled(merchant);
+    expect(await merchant.sandboxReceived('admin/user/signin')).toHaveLength(1);
   });
 });
 
 describe('the lock state', () => {
   it('"clear", then a sign-in: "Main" with "is_clear" true', async () => {
-    const { page, frame } = await open({ answers: { CheckLock: 'clear' } });
-    await fill(frame, NAME, PASSWORD, true);
-    await submit(frame).click();
-    await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'Main'));
-    expect((await callOf(page, 'Main'))[0]?.args).toEqual({ is_clear: true });
+    const merchant = await openLogin({ answers: { CheckLock: 'clear' } });
+    await fill(merchant, NAME, PASSWORD, true);
+    await merchant.tap('登录');
+    expect((await merchant.hostCalls('Main'))[0]?.args).toEqual({ is_clear: true });
   });
 
   it('"succeed": "登录成功" and "Main" false, without a sign-in', async () => {
-    const { page, frame } = await open({ answers: { CheckLock: 'succeed' } });
-    await toast(frame, '登录成功');
-    await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'Main'));
-    expect((await callOf(page, 'Main'))[0]?.args).toEqual({ is_clear: false });
-    expect(paths()).not.toContain('admin/user/signin');
+    const merchant = await openLogin({ answers: { CheckLock: 'succeed' } });
+    expect(await merchant.toast()).toBe('登录成功');
+    expect((await merchant.hostCalls('Main'))[0]?.args).toEqual({ is_clear: false });
+    expect(await merchant.sandboxReceived('admin/user/signin', { count: 0 })).toEqual([]);
   });
 
-  it.each([
-    ['close', true],
-    ['open', false],
-  ])('"%s": the module closes: %s', async (answer, closes) => {
-    const { page, frame } = await open({ answers: { CheckLock: answer } });
-    await page.waitForFunction(() =>
-      window.devHost.calls.some((call) => call.method === 'CheckLock' && call.answer !== undefined),
-    );
-    await frame.waitForTimeout(200);
-    expect(await page.evaluate(() => window.devHost.closed)).toBe(closes);
-    expect(await calledOnHost(page)).not.toContain('Main');
+  it('"close" closes the module', async () => {
+    const merchant = await openLogin({ answers: { CheckLock: 'close' } });
+    await merchant.page.waitForFunction(() => window.devHost.closed);
+  });
+
+  it('any other answer changes nothing', async () => {
+    const merchant = await openLogin({ answers: { CheckLock: 'locked' } });
+    await merchant.hostCalls('CheckLock');
+    await settled(merchant);
+    expect(await merchant.page.evaluate(() => window.devHost.closed)).toBe(false);
+    expect(await merchant.hostCalls('Main', { count: 0 })).toEqual([]);
+    expect(await merchant.title()).toBe('欢迎使用沙盒商家');
   });
 });
 
 describe('a preset user', () => {
   it('greets the user; the clear icon forgets the stored login once', async () => {
-    const { page, frame } = await open({ changes: { params: { username: '老王', user_avatar: '' } } });
-    await root(frame).getByText('你好，老王').waitFor();
-    expect(await nameInput(frame).inputValue()).toBe('老王');
-    await shot(page, 'login-preset-zh');
-    await root(frame).getByRole('button', { name: '清除' }).click();
-    await root(frame).getByText('欢迎使用沙盒商家').waitFor();
-    await nameInput(frame).fill('新名字');
-    await root(frame).getByRole('button', { name: '清除' }).click();
-    expect(await nameInput(frame).inputValue()).toBe('');
-    expect((await calledOnHost(page)).filter((method) => method === 'LoginClear')).toHaveLength(1);
+    const merchant = await openLogin({ params: { username: '老王', user_avatar: '' } });
+    expect(await merchant.title()).toBe('你好，老王');
+    expect(await nameInput(merchant.frame).inputValue()).toBe('老王');
+    await shot(merchant.page, 'login-preset-zh');
+    await merchant.tap('清除');
+    await merchant.see('欢迎使用沙盒商家');
+    await merchant.fill('请输入登录名称', '新名字');
+    await merchant.tap('清除');
+    expect(await nameInput(merchant.frame).inputValue()).toBe('');
+    await settled(merchant);
+    expect(await merchant.hostCalls('LoginClear')).toHaveLength(1);
+  });
+
+  it('the agreement link opens the privacy guide for reading', async () => {
+    const merchant = await openLogin();
+    await merchant.tap('《隐私政策和用户协议》');
+    await merchant.see('隐私保护指引');
+    expect(await merchant.frame.getByRole('button', { name: '同意', exact: true }).count()).toBe(0);
   });
 
   it.each([
-    ['zh', 'CN', 'zh'],
-    ['en', 'US', 'en'],
-  ])('looks right in %s_%s', async (languageCode, countryCode, tag) => {
-    const { page, frame } = await open({ changes: { locale: { languageCode, countryCode } } });
-    await fill(frame, 'sandbox', '', false);
-    await shot(page, `login-${tag}`);
-    await root(frame)
-      .getByText(tag === 'en' ? 'More' : '查看更多')
-      .click();
-    await frame
-      .locator('#root [elementtiming="velto-page-title"]')
-      .getByText(tag === 'en' ? 'Settings' : '设置')
-      .waitFor();
+    ['zh_CN', '查看更多', '设置'],
+    ['en_US', 'More', 'Settings'],
+  ] as const)('looks right in %s, and "%s" opens the settings', async (language, more, settings) => {
+    const merchant = await openLogin({ language });
+    await merchant.fill(language === 'en_US' ? 'Please enter the username' : '请输入登录名称', 'sandbox');
+    await shot(merchant.page, `login-${language}`);
+    await merchant.tap(more);
+    await merchant.see(settings);
   });
 });

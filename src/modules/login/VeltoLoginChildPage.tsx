@@ -19,7 +19,7 @@ import {
   LoginInputStatus,
   signInButtonOpacity,
 } from './checkInputStatus.ts';
-import { LoginFlow } from './LoginFlow.ts';
+import { LoginFlow, type SignInOutcome } from './LoginFlow.ts';
 import { PrivacyWidget } from './PrivacyWidget.tsx';
 
 export interface VeltoLoginChildPageProps {
@@ -41,6 +41,8 @@ export function VeltoLoginChildPage({ username, userAvatar, onSucceed }: VeltoLo
   const [hidden, setHidden] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const [flow] = useState(() => new LoginFlow());
+  /** Where the last sign-in got to, for the tests that drive the form ("running" while one runs). */
+  const [progress, setProgress] = useState<SignInOutcome | 'idle' | 'running'>('idle');
   useEffect(() => () => flow.close(), [flow]);
 
   const colors = VeltoColor.normal;
@@ -64,11 +66,15 @@ export function VeltoLoginChildPage({ username, userAvatar, onSucceed }: VeltoLo
       void VeltoBaseApp.showAndDismiss(ToastType.normal, toast);
       return;
     }
-    void flow.toLogin(userName, password, onSucceed);
+    if (flow.isRunning) return;
+    setProgress('running');
+    void flow.toLogin(userName, password, onSucceed).then((outcome) => {
+      if (outcome !== 'ignored') setProgress(outcome);
+    });
   };
 
   return (
-    <div className="velto-login-form">
+    <div className="velto-login-form" data-sign-in={progress}>
       <VeltoLoginAvatarView url={presetAvatar} size={55} />
       <VeltoText
         className="velto-login-greeting"

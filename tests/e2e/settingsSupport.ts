@@ -1,0 +1,45 @@
+// Helpers of the login and settings browser tests: the host's scripted answers and key-value
+// settings before the module starts, the host's stored settings, and screenshots of the phone frame.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { moduleFrame } from './support/devHost.ts';
+
+export interface HostSetUp {
+  /** Scripted answers of host methods, by method name. */
+  readonly answers?: Record<string, unknown>;
+  /** Key-value settings the host keeps (keys without the host's prefix). */
+  readonly preferences?: Record<string, boolean | number | string>;
+}
+
+/** A `beforeStart` that scripts the host's answers and presets its key-value settings. */
+export const hostSetUp =
+  ({ answers = {}, preferences = {} }: HostSetUp) =>
+  async (page: Page): Promise<void> => {
+    await page.evaluate(
+      ({ answers, preferences }) => {
+        for (const [method, value] of Object.entries(answers)) window.devHost.setAnswer(method, value);
+        const storage = 'velto-devhost-preferences';
+        const held = JSON.parse(localStorage.getItem(storage) ?? '{}');
+        for (const [key, value] of Object.entries(preferences)) held[`veltosk.${key}`] = value;
+        localStorage.setItem(storage, JSON.stringify(held));
+      },
+      { answers, preferences },
+    );
+  };
+
+/** The host's key-value settings as stored, with their prefixed keys. */
+export const storedPreferences = (page: Page): Promise<Record<string, unknown>> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('velto-devhost-preferences') ?? '{}'));
+
+const SHOTS = '.tmp/shots';
+
+/** A picture of the phone frame, for looking at, once the page transitions are over. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  const frame = await moduleFrame(page);
+  await frame.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+  await frame.waitForFunction(() => document.querySelector('.velto-page-leave') === null);
+  await page.locator('#module').screenshot({ path: `${SHOTS}/${name}.png` });
+}
