@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { catalogueNames, compileCatalogue as compileSources } from './scripts/vite/catalogueSources.ts';
+import { devEntryPlugin } from './scripts/vite/devEntryPlugin.ts';
 import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
 import { uiRuntimeAlias } from './uiRuntime.ts';
 
@@ -69,12 +70,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ...(mode === 'harness' ? [] : [veltoAssets(), firstFramePlugin(root, compileCatalogue)]),
+    ...(mode === 'production' ? [] : [devEntryPlugin()]),
   ],
   base: './',
   resolve: { alias: uiRuntimeAlias },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  define: mode === 'production' ? {} : { 'import.meta.env.VITE_VELTO_DEV_HOOKS': JSON.stringify('1') },
   build: {
     target: 'es2022',
     // One style sheet, which the first-frame step writes into the module's page: the painted first

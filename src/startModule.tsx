@@ -1,6 +1,5 @@
 // Starts the module: the host bridge, the pages and routes, the start parameter and the root view.
 import { createRoot } from 'react-dom/client';
-import { installDevHooks } from '../dev/host/devHooks.tsx';
 import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
 import { pages } from './pages.tsx';
 import { HostBridge } from './platform/bridge/HostBridge.ts';
@@ -11,16 +10,21 @@ import { PageRegistry } from './shell/routes/PageRegistry.ts';
 import { RouteManager } from './shell/routes/RouteManager.ts';
 import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
 
-// Host answers keep integers and reals apart, like the mall server's.
-HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
-PageRegistry.register(pages);
-RouteManager.shared.registerRoute();
-VeltoThemeManager.shared;
-// Test hooks for the development host and browser tests; the shipped build leaves them out.
-if (import.meta.env.MODE !== 'production') installDevHooks();
+/**
+ * Starts the module. `prepare` runs once the pages and routes are registered and before the start
+ * parameter is taken: the development entry installs its test hooks there.
+ */
+export function startModule(prepare?: (controller: RootController) => void): void {
+  // Host answers keep integers and reals apart, like the mall server's.
+  HostBridge.shared.codec = { parse: parseJsonText, stringify: jsonText };
+  PageRegistry.register(pages);
+  RouteManager.shared.registerRoute();
+  VeltoThemeManager.shared;
+  const controller = new RootController();
+  prepare?.(controller);
 
-// The start parameter is taken before the first draw, so that it draws the route's page at once.
-const controller = new RootController();
-controller.start(startTextOf(window.location.hash));
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
+  // The start parameter is taken before the first draw, so that it draws the route's page at once.
+  controller.start(startTextOf(window.location.hash));
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
+}

@@ -4,6 +4,8 @@ import { PaginationModel } from '../../src/api/base/PaginationModel.ts';
 import { VeltoBaseRequest } from '../../src/api/base/VeltoBaseRequest.ts';
 import { VeltoHttpDBhelper } from '../../src/api/cache/VeltoHttpDBhelper.ts';
 import { encodeForm } from '../../src/api/http/formEncode.ts';
+import { VeltoFile } from '../../src/api/http/VeltoFile.ts';
+import { transportSettings } from '../../src/api/http/VeltoHttpClient.ts';
 import { FORM_CONTENT_TYPE } from '../../src/api/http/VeltoHttpRequest.ts';
 import { ApiManager } from '../../src/api/settings/ApiManager.ts';
 import { KorvaneShopkeeperAndroidDevice } from '../../src/api/settings/AppDevice.ts';
@@ -30,6 +32,11 @@ const harness = {
   ApiManager,
   encodeForm,
   FORM_CONTENT_TYPE,
+  transportSettings,
+  /** A picture of `size` bytes at `path`, as the host's picker would hand it over. */
+  picture(path: string, size: number) {
+    return new VeltoFile(path, new Blob([new Uint8Array(size)]));
+  },
   installApi,
   request(name: string, path: string, cacheSeconds?: number) {
     return new VeltoBaseRequest({ name, path, ...(cacheSeconds === undefined ? {} : { cacheSeconds }) });

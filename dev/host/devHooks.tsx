@@ -5,8 +5,9 @@ import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.
 import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
 import { VeltoAppBar } from '../../src/kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../src/kit/view/VeltoScaffold.tsx';
-import type { NavigatorHandle } from '../../src/platform/navigation/VeltoNavigator.tsx';
-import { useNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
+import type { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
+import { type NavigatorHandle, useNavigator } from '../../src/platform/navigation/VeltoNavigator.tsx';
+import { PreferenceStore } from '../../src/platform/preferences/PreferenceStore.ts';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
 import { eventBus } from '../../src/shell/events/VeltoEventBus.ts';
 import { VeltoMainReloadEvent } from '../../src/shell/events/VeltoEvents.ts';
@@ -18,7 +19,9 @@ import { VeltoBaseApp } from '../../src/shell/overlay/VeltoBaseApp.tsx';
 import { VeltoPermissionManager } from '../../src/shell/permission/VeltoPermissionManager.ts';
 import { VeltoLoginPlugin } from '../../src/shell/plugins/VeltoLoginPlugin.ts';
 import { VeltoPermissionPlugin } from '../../src/shell/plugins/VeltoPermissionPlugin.ts';
-import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
+import type { RootController } from '../../src/shell/root/RootController.ts';
+import type { PageName, PageProps } from '../../src/shell/routes/PageRegistry.ts';
+import { pushPage } from '../../src/shell/routes/pushPage.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
 import { VeltoOpenTypeManager } from '../../src/shell/routing/VeltoOpenTypeManager.ts';
 import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermissionRouteManager.ts';
@@ -30,6 +33,19 @@ import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
 export const PROBE_ROUTE = 'devhost_probe';
 
 let lastNavigator: NavigatorHandle | undefined;
+let rootNavigator: NavigatorHandle | undefined;
+
+/** A handle on the root view's navigator, as its pages reach it. */
+function handleOf(store: NavigatorStore): NavigatorHandle {
+  return {
+    push: (build, options) => store.push(build, options),
+    pop: (result) => store.pop(result),
+    canPop: () => store.canPop(),
+    removeBelowTop: (name) => store.removeBelowTop(name),
+    defaultBack: () => store.defaultBack(),
+    store,
+  };
+}
 
 /** Shows the start parameter's "params"."title" and, as data attributes, what the shell holds. */
 function ProbePage() {
@@ -78,6 +94,8 @@ const hooks = {
       baseUrl: manager?.BaseUrl ?? '',
       screen: screen.size ?? null,
       kefu: VeltoBaseConfig.shared.isKefuEnable,
+      user: VeltoUserInfoManager.shared.userInfo?.username ?? null,
+      isMerchant: VeltoUserInfoManager.shared.isMerchant,
     };
   },
   setStoreId(id: number) {
@@ -98,10 +116,18 @@ const hooks = {
   showLoading(text: string) {
     void VeltoBaseApp.showAppToast(text);
   },
-  /** Pushes a registered page from the probe page's navigator. */
-  pushPage(name: 'FakeServicePage' | 'UnKnowRoutePage') {
-    const builder = PageRegistry.builder(name, {});
-    if (lastNavigator && builder) void lastNavigator.push(builder);
+  /**
+   * Pushes a page by name with its props over whatever the module shows, as another page would,
+   * and resolves with the result it is popped with (an unregistered page opens as "未知路由").
+   */
+  pushPage<N extends PageName>(name: N, props?: PageProps[N]): Promise<unknown> {
+    const navigator = rootNavigator ?? lastNavigator;
+    if (!navigator) return Promise.reject(new Error('veltoDev.pushPage: the module has not started'));
+    return pushPage(navigator, name, (props ?? {}) as PageProps[N]);
+  },
+  /** Fills the user-info manager from a map, as the home page does with the host's user info. */
+  setUserInfo(map: Record<string, unknown>) {
+    VeltoUserInfoManager.shared.setupUserInfoWithMap(map);
   },
   /** Opens a home function by its code, from the probe page. */
   openFunction(code: string) {
@@ -124,7 +150,9 @@ const hooks = {
       .filter((item) => item.permitted)
       .map((item) => item.code);
   },
-  navigator: () => lastNavigator,
+  /** A value of the shared key-value store, as the module reads it (key without the prefix). */
+  preference: (key: string) => PreferenceStore.shared.get(key),
+  navigator: () => rootNavigator ?? lastNavigator,
   ToastType,
 };
 
@@ -134,7 +162,9 @@ declare global {
   }
 }
 
-export function installDevHooks(): void {
+/** Installs the hooks; the development entry runs it before the module takes its start parameter. */
+export function installDevHooks(controller: RootController): void {
+  rootNavigator = handleOf(controller.navigator);
   RouteManager.shared.appRoute.registerRoute(PROBE_ROUTE, () => <ProbePage />);
   window.veltoDev = hooks;
 }

@@ -365,6 +365,20 @@ const devHost = {
     answersEditor.value = JSON.stringify(answers, null, 2);
   },
   defaultStart: () => defaultStart(sandboxApi),
+  /**
+   * Presets a value of the shared key-value store that the module reads (its copy is loaded once,
+   * at its first read, so preset before `start`). The key is given with or without the "veltosk."
+   * prefix; null removes it.
+   */
+  setPreference(key: string, value: boolean | number | string | null) {
+    const store = readPreferences();
+    const full = key.startsWith(PREFIX) ? key : PREFIX + key;
+    if (value === null) delete store[full];
+    else store[full] = value;
+    localStorage.setItem(STORAGE, JSON.stringify(store));
+  },
+  /** The shared key-value store as the module would read it. */
+  preferences: () => readPreferences(),
   frame: () => frame,
   get closed() {
     return !$('closed').hidden;

@@ -58,6 +58,8 @@ export interface MallState {
   pickups: PickupRecord[];
   live: LiveRecord;
   uploads: Map<string, Upload>;
+  /** Values of the areas' switches (`POST /__sandbox/config`), by switch name. */
+  switches: Record<string, Json>;
 }
 
 export interface SeedOptions {
@@ -105,6 +107,7 @@ export function createMallState({ origin = '', now = () => new Date() }: SeedOpt
     pickups: seedPickups(seedTime, goods),
     live: seedLive(seedTime),
     uploads: new Map(),
+    switches: {},
   };
 }
 

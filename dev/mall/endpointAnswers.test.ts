@@ -29,7 +29,7 @@ import {
   StoreVirtualGoodsVirtualCardRequest,
   StoreVirtualOrdersListRequest,
 } from '../../src/api/requests/index.ts';
-import { installApi, withSandbox } from '../../src/api/testing/sandbox.ts';
+import { installApi, withSandbox } from '../../tests/support/sandbox.ts';
 import { formatDate, formatDateTime } from './clock.ts';
 import { mallEndpoints } from './endpoints.ts';
 import type { MallState } from './MallState.ts';

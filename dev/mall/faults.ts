@@ -7,6 +7,7 @@ export const FAULT_KINDS = [
   'notObject', // JSON that is not an object ("[]")
   'stall', // headers never come (for the time-out)
   'stallBody', // headers come, then the body never ends
+  'trickle', // a small answer of known length, one piece every 100 ms for a second
   'drop', // the connection is closed without an answer
 ] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withSandbox } from '../../src/api/testing/sandbox.ts';
+import { withSandbox } from '../../tests/support/sandbox.ts';
 import { SANDBOX_TOKEN } from './MallState.ts';
 import { drawn, drawPicture } from './pictures.ts';
 import { data } from './testCall.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withSandbox } from '../../src/api/testing/sandbox.ts';
+import { withSandbox } from '../../tests/support/sandbox.ts';
 import { type MallServer, startMallServer } from './server.ts';
 import { call, data } from './testCall.ts';
 

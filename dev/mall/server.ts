@@ -7,14 +7,17 @@ import { type HttpBindings, serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { endpoints as defaultEndpoints, type SandboxEndpoint } from './endpoints.ts';
-import { type Envelope, fail, invalidSession } from './envelope.ts';
+import { type Envelope, fail, invalidSession, type Json } from './envelope.ts';
 import { FormReader } from './FormReader.ts';
 import { type FaultKind, isFaultKind } from './faults.ts';
 import { type DecodedForm, decodeMultipart, decodeUrlEncoded, type FilePartRecord, field } from './form.ts';
+import { KnobError } from './Knob.ts';
+import { loadKnobs } from './loadKnobs.ts';
 import { createMallState, type MallState } from './MallState.ts';
 import { servePage } from './pages.ts';
 import { PICTURE_ROOT, servePicture } from './pictures.ts';
 import { Refusal } from './Refusal.ts';
+import { type ScriptedAnswer, Scripts } from './Scripts.ts';
 import { checkSignature } from './signature.ts';
 import { storeSnapshot } from './storeSnapshot.ts';
 
@@ -56,7 +59,17 @@ export interface MallServer {
   readonly state: MallState;
   apiKey: string;
   setFault(path: string, kind: FaultKind | null): void;
-  /** Forgets the records, faults and key changes and restores the store to its seed. */
+  /** Queues answers for the next requests of the path (see `POST /__sandbox/script`). */
+  script(
+    path: string,
+    answers: readonly Envelope[] | readonly object[],
+    options?: { delayMs?: number },
+  ): void;
+  /** Adds records by seed kind (see `POST /__sandbox/seed`); what each kind added. */
+  seed(request: Record<string, unknown>): Record<string, Json>;
+  /** Sets switches by name (see `POST /__sandbox/config`). */
+  configure(request: Record<string, unknown>): void;
+  /** Forgets the records, faults, scripts and switches and restores the store to its seed. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -80,6 +93,8 @@ function endpointPath(url: URL): string {
 export async function startMallServer(options: MallServerOptions = {}): Promise<MallServer> {
   const endpoints = { ...defaultEndpoints, ...options.endpoints };
   const faults = new Map<string, FaultKind>();
+  const scripts = new Scripts();
+  const knobs = await loadKnobs();
   const stalls = new Set<() => void>();
   const requests: RecordedRequest[] = [];
   const app = new Hono<{ Bindings: HttpBindings }>();
@@ -121,12 +136,39 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
       server.state,
     ),
   );
-  app.post('/__sandbox/config', async (c) => {
-    const config = await c.req.json<{ apiKey?: string; tokens?: string[] }>();
-    if (typeof config.apiKey === 'string') server.apiKey = config.apiKey;
-    if (Array.isArray(config.tokens)) server.state.tokens = new Set(config.tokens);
-    return c.json({ ok: true });
-  });
+  // The knobs answer 400 with the reason when a value is not one they take.
+  const knob =
+    (run: (body: Record<string, unknown>) => Json | undefined) =>
+    async (c: { req: { json<T>(): Promise<T> } }) => {
+      try {
+        const body = await c.req.json<unknown>();
+        if (body === null || typeof body !== 'object' || Array.isArray(body))
+          throw new KnobError('the body is a JSON object');
+        return Response.json({ ok: true, ...((run(body as Record<string, unknown>) ?? {}) as object) });
+      } catch (error) {
+        if (!(error instanceof KnobError || error instanceof SyntaxError)) throw error;
+        return Response.json({ ok: false, error: error.message }, { status: 400 });
+      }
+    };
+  app.post(
+    '/__sandbox/script',
+    knob((body) => {
+      if (body.clear === true) scripts.clear(typeof body.path === 'string' ? body.path : undefined);
+      else scripts.add(body.path, body.answers, body.delayMs ?? 0);
+      return { pending: scripts.pending() };
+    }),
+  );
+  app.post(
+    '/__sandbox/seed',
+    knob((body) => ({ added: server.seed(body) })),
+  );
+  app.post(
+    '/__sandbox/config',
+    knob((body) => {
+      server.configure(body);
+      return undefined;
+    }),
+  );
 
   app.post('*', async (c) => {
     const url = new URL(c.req.url);
@@ -156,6 +198,8 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
     });
     if (options.verbose) console.log(`mall: ${path}`);
 
+    const scripted = scripts.take(path);
+    if (scripted) return scriptedAnswer(scripted, stalls);
     const fault = faults.get(path);
     if (fault) return faultAnswer(fault, c.env, stalls);
 
@@ -216,9 +260,33 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
       if (kind) faults.set(path, kind);
       else faults.delete(path);
     },
+    script(path: string, answers: readonly object[], { delayMs = 0 }: { delayMs?: number } = {}) {
+      scripts.add(path, answers, delayMs);
+    },
+    seed(request: Record<string, unknown>) {
+      const unknown = Object.keys(request).filter((kind) => !Object.hasOwn(knobs.seedKinds, kind));
+      if (unknown.length > 0)
+        throw new KnobError(
+          `no seed kind ${unknown.join(', ')}; the kinds are ${Object.keys(knobs.seedKinds).join(', ')}`,
+        );
+      const context = { state: server.state, server };
+      return Object.fromEntries(
+        Object.entries(request).map(([kind, value]) => [kind, knobs.seedKinds[kind]!.seed(value, context)]),
+      );
+    },
+    configure(request: Record<string, unknown>) {
+      const unknown = Object.keys(request).filter((name) => !Object.hasOwn(knobs.switches, name));
+      if (unknown.length > 0)
+        throw new KnobError(
+          `no switch ${unknown.join(', ')}; the switches are ${Object.keys(knobs.switches).join(', ')}`,
+        );
+      const context = { state: server.state, server };
+      for (const [name, value] of Object.entries(request)) knobs.switches[name]!.apply(value, context);
+    },
     reset() {
       requests.length = 0;
       faults.clear();
+      scripts.clear();
       server.apiKey = options.apiKey ?? '';
       server.state = createMallState({ origin, now: options.now });
     },
@@ -233,6 +301,27 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
   });
   return server;
 }
+
+/** A scripted answer, sent after its delay (at once when the server closes). */
+function scriptedAnswer(scripted: ScriptedAnswer, stalls: Set<() => void>): Response | Promise<Response> {
+  const answer = () =>
+    new Response(JSON.stringify(scripted.answer), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  if (scripted.delayMs <= 0) return answer();
+  return new Promise<Response>((resolve) => {
+    const release = () => {
+      clearTimeout(timer);
+      stalls.delete(release);
+      resolve(answer());
+    };
+    const timer = setTimeout(release, scripted.delayMs);
+    stalls.add(release);
+  });
+}
+
+/** The pause between the pieces of a trickled answer. */
+export const TRICKLE_PACE_MS = 100;
 
 function faultAnswer(
   kind: FaultKind,
@@ -272,6 +361,25 @@ function faultAnswer(
         },
       });
       return new Response(stream, { headers: { 'content-type': 'application/json' } });
+    }
+    case 'trickle': {
+      const bytes = new TextEncoder().encode(
+        JSON.stringify({ status: { succeed: 1 }, data: { trickled: 'x'.repeat(200) } }),
+      );
+      const pieces = 10;
+      const size = Math.ceil(bytes.length / pieces);
+      let sent = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, TRICKLE_PACE_MS));
+          controller.enqueue(bytes.subarray(sent, sent + size));
+          sent += size;
+          if (sent >= bytes.length) controller.close();
+        },
+      });
+      return new Response(stream, {
+        headers: { 'content-type': 'application/json', 'content-length': String(bytes.length) },
+      });
     }
     case 'drop':
       env.incoming.socket.destroy();

@@ -39,7 +39,7 @@ export function readCatalogue(root: string, name: string): Translations {
   merged.translations[''] ??= {};
   const table = merged.translations[''];
   for (const file of fragments) {
-    // Read as text: a fragment has no header naming its charset, and bytes would be read as Latin-1.
+    // A fragment has no header to name its charset (the parser would read it as Latin-1): UTF-8.
     const part = gettextParser.po.parse(readFileSync(file, 'utf8'));
     for (const [msgid, entry] of Object.entries(part.translations[''] ?? {})) {
       if (msgid === '') continue;

@@ -22,7 +22,9 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
     resolve: { alias: uiRuntimeAlias },
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
-    ssr: { noExternal: ['antd-mobile'] },
+    // The packages that import "react" go through the loader, so that they get the aliased runtime
+    // (the spring and gesture packages under antd-mobile's pull-to-refresh do, too).
+    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//, 'react-virtuoso'] },
   });
   try {
     const module = (await server.ssrLoadModule('/src/shell/firstFrame/renderFirstFrames.tsx')) as {

@@ -60,6 +60,61 @@ describe('request road in the browser', () => {
     await page.close();
   });
 
+  // Limits of 400 ms: an upload that takes about 1.5 s (150 KB at 100 KB/s) must not count
+  // against them, and neither must a small answer whose pieces keep coming.
+  it.each([
+    { name: 'a slow upload that the server answers at once', fault: null, upload: true, ok: true },
+    { name: 'a small answer trickling in for a second', fault: 'trickle', upload: false, ok: true },
+    { name: 'an answer whose body stalls', fault: 'stallBody', upload: false, ok: false },
+    { name: 'a slow upload whose answer never comes', fault: 'stall', upload: true, ok: false },
+  ] as const)('time limits: $name', async ({ fault, upload, ok }) => {
+    env.mall.reset();
+    if (fault) env.mall.setFault('sandbox/echo', fault);
+    const page = await env.browser.newPage();
+    await openHarness(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (upload) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: 100_000,
+      });
+    }
+    const answer = await page.evaluate(
+      async ({ base, upload }) => {
+        const { velto } = window;
+        velto.installApi(base);
+        velto.transportSettings.connectTimeout = 400;
+        velto.transportSettings.receiveTimeout = 400;
+        const request = velto.request('SandboxEchoRequest', 'sandbox/echo');
+        const started = performance.now();
+        if (upload) {
+          request.setData({
+            body: { token: 'x' },
+            key: 'image',
+            singleFile: velto.picture('/DCIM/IMG_1.jpg', 150_000),
+          });
+          await request.handleForm();
+        } else {
+          await request.handle();
+        }
+        return {
+          success: request.getStatus().isSuccess(),
+          desc: request.getStatus().isSuccess() ? '' : request.getStatus().getVeltoErrorDesc(),
+          ms: performance.now() - started,
+        };
+      },
+      { base: env.mall.baseUrl, upload },
+    );
+    expect(answer.success).toBe(ok);
+    if (!ok) expect(answer.desc).toBe('网络异常');
+    if (ok) expect(answer.ms).toBeGreaterThan(800);
+    if (upload && ok) expect(env.mall.requests[0]?.files[0]?.fileName).toBe('image.jpg');
+    await page.close();
+  });
+
   it('keeps a cached answer in SQLite across a page reload', async () => {
     env.mall.reset();
     const context = await env.browser.newContext();

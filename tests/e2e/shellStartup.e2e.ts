@@ -176,3 +176,23 @@ describe('language', () => {
     await context.close();
   });
 });
+
+describe('development hooks', () => {
+  it('preset a preference, fill the user info, and push a page by name that resolves with its result', async () => {
+    const { page, context } = await session();
+    await page.evaluate(() => window.devHost.setPreference('devhost_check', 'preset'));
+    const { frame } = await startModule(page, 'android', startParams(env.mall));
+    expect(await frame.evaluate(() => window.veltoDev!.preference('devhost_check'))).toBe('preset');
+    await frame.evaluate(() => window.veltoDev!.setUserInfo({ username: 'staff1', is_merchant: 0 }));
+    expect(await frame.evaluate(() => window.veltoDev!.state())).toMatchObject({
+      user: 'staff1',
+      isMerchant: false,
+    });
+    const result = frame.evaluate(() => window.veltoDev!.pushPage('FakeServicePage', {}));
+    await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);
+    expect(await title(frame)).toBe('客服中心');
+    await frame.evaluate(() => window.veltoDev!.navigator()!.pop('done'));
+    expect(await result).toBe('done');
+    await context.close();
+  });
+});

@@ -26,6 +26,7 @@ beforeEach(() => {
   VeltoApiEncryptUtil.detroit = undefined;
   transportSettings.connectTimeout = 30_000;
   transportSettings.receiveTimeout = 30_000;
+  transportSettings.engine = 'fetch';
 });
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withSandbox } from '../../../src/api/testing/sandbox.ts';
+import { withSandbox } from '../../../tests/support/sandbox.ts';
 import { formatDate } from '../clock.ts';
 import { call, data, type Values } from '../testCall.ts';
 

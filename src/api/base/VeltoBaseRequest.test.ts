@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { installApi, testRequest, withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoHttpDBhelper } from '../cache/VeltoHttpDBhelper.ts';
 import type { RequestMap } from '../http/RequestValue.ts';
 import { real } from '../json/JsonReal.ts';
 import { apiDefaults } from '../settings/apiDefaults.ts';
 import { VeltoApiEncryptUtil } from '../sign/VeltoApiEncryptUtil.ts';
 import * as timeZone from '../sign/VeltoTimeZone.ts';
-import { installApi, testRequest, withSandbox } from '../testing/sandbox.ts';
 import { PaginationModel } from './PaginationModel.ts';
 import { VeltoApiPaginated, VeltoApiStatus } from './VeltoApiStatus.ts';
 import { VeltoBaseRequest } from './VeltoBaseRequest.ts';
@@ -213,16 +213,19 @@ describe('unreadable answers', () => {
     constructor() {
       super({ name: 'SandboxPickyRequest', path: ECHO, cacheSeconds: 60 });
     }
-    protected override answerProblem(): string | undefined {
+    override answerProblem(): string | undefined {
       return 'SandboxPicky: expected a list';
     }
   }
 
-  it('read as a failed status and are never cached', async () => {
+  it("keep the server's status and data, say why, and are cached as succeeded answers", async () => {
     installApi(sandbox.server.baseUrl);
-    const request = await new Picky().handle();
-    expect(request.getStatus().isSuccess()).toBe(false);
-    expect(request.getStatus().getVeltoErrorDesc()).toBe('数据格式错误');
-    expect(await VeltoHttpDBhelper.shared.all()).toEqual([]);
+    const request = await new Picky().setData({ a: 1 }).handle();
+    expect(request.getStatus().isSuccess()).toBe(true);
+    expect(request.getData()).toEqual({ fields: { a: '1' }, pairs: [['a', '1']] });
+    expect(request.answerProblem()).toBe('SandboxPicky: expected a list');
+    expect((await VeltoHttpDBhelper.shared.all()).map((row) => row.cacheName)).toEqual([
+      'SandboxPickyRequest',
+    ]);
   });
 });

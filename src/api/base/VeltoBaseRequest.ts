@@ -5,7 +5,7 @@ import { VeltoFormRequest } from '../http/VeltoFormRequest.ts';
 import { RoadFailure, VeltoHttpError } from '../http/VeltoHttpError.ts';
 import { trace, VeltoHttpRequest } from '../http/VeltoHttpRequest.ts';
 import type { ResponseHolder, VeltoResponse } from '../http/VeltoResponse.ts';
-import { isPlainMap } from '../json/JsonValue.ts';
+import { isPlainMap, putOwn } from '../json/JsonValue.ts';
 import { ApiManager } from '../settings/ApiManager.ts';
 import { VeltoRequestManager } from '../settings/VeltoRequestManager.ts';
 import { VeltoApiEncryptUtil } from '../sign/VeltoApiEncryptUtil.ts';
@@ -21,6 +21,20 @@ export interface EndpointSpec {
   readonly defaults?: () => RequestMap;
   /** Lifetime of cached answers in seconds; absent for an endpoint that does not cache. */
   readonly cacheSeconds?: number;
+  /**
+   * Nested maps whose entries go out in the order in which the caller lists them, the defaults'
+   * other keys after them: the "body" of a multipart upload.
+   */
+  readonly callerOrdered?: readonly string[];
+}
+
+/** The merged map with the caller's keys first, in the caller's order, then the other keys. */
+function callerFirst(merged: Record<string, unknown>, given: Record<string, unknown>): RequestValue {
+  const out: RequestMap = {};
+  for (const key of Object.keys(given)) out[key] = merged[key] as RequestValue;
+  for (const [key, value] of Object.entries(merged))
+    if (!Object.hasOwn(out, key)) out[key] = value as RequestValue;
+  return out;
 }
 
 const STATUS_FALLBACK = { succeed: 0, error_code: 0, error_desc: 'No Status' } as const;
@@ -45,11 +59,13 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
   fromCache = false;
   readonly #defaults: RequestMap | undefined;
   readonly #cacheSeconds: number | undefined;
+  readonly #callerOrdered: readonly string[];
 
   constructor(spec: EndpointSpec) {
     super();
     this.#defaults = spec.defaults?.();
     this.#cacheSeconds = spec.cacheSeconds;
+    this.#callerOrdered = spec.callerOrdered ?? [];
     this.fromCache = false;
     this.setData({});
     const shared = VeltoRequestManager.shared;
@@ -78,7 +94,13 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
 
   /** The values of the next send: the call's values merged over the defaults, entries without a value dropped. */
   setData(values: RequestMap): this {
-    this.requestData = VeltoBaseRequest.trim(VeltoBaseRequest.merge(this.defaultRequestData, values));
+    const merged = VeltoBaseRequest.merge(this.defaultRequestData, values);
+    for (const key of this.#callerOrdered) {
+      const given = values[key];
+      const entry = merged?.[key];
+      if (merged && isPlainMap(given) && isPlainMap(entry)) merged[key] = callerFirst(entry, given);
+    }
+    this.requestData = VeltoBaseRequest.trim(merged);
     return this;
   }
 
@@ -88,11 +110,14 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
     const out: RequestMap = { ...defaults };
     if (values === undefined) return out;
     for (const [key, value] of Object.entries(values)) {
-      const entry = out[key];
-      out[key] =
-        Object.hasOwn(out, key) && isPlainMap(entry) && isPlainMap(value)
+      const entry = Object.hasOwn(out, key) ? out[key] : undefined;
+      putOwn(
+        out,
+        key,
+        isPlainMap(entry) && isPlainMap(value)
           ? VeltoBaseRequest.merge(entry as RequestMap, value as RequestMap)
-          : value;
+          : value,
+      );
     }
     return out;
   }
@@ -103,7 +128,11 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
     const out: RequestMap = {};
     for (const [key, value] of Object.entries(map)) {
       if (value === null || value === undefined) continue;
-      out[key] = isPlainMap(value) ? (VeltoBaseRequest.trim(value as RequestMap) as RequestValue) : value;
+      putOwn(
+        out,
+        key,
+        isPlainMap(value) ? (VeltoBaseRequest.trim(value as RequestMap) as RequestValue) : value,
+      );
     }
     return out;
   }
@@ -118,7 +147,7 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
         this.response = await step('storage', () => cache.readCacheByMd5Key());
         this.fromCache = true;
         trace(this.fullUrl, 'Response-cache', this.response.data);
-        this.#checkAnswer();
+        this.#traceProblem();
         return this;
       }
       const transport = new VeltoHttpRequest(this);
@@ -167,28 +196,24 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
       url = new VeltoApiEncryptUtil(this.fullUrl, this.apiPath, this.apiManager).url;
     }
     await transport.postRequest(url, this.requestData ?? {}, this.apiManager.apiHeader);
-    this.#checkAnswer();
+    this.#traceProblem();
     return this.callback();
   }
 
   /**
-   * What keeps a successful answer from being read, or undefined. Endpoints whose readers build
-   * models override it, so that an unreadable answer reads as a failed status (and is never cached).
+   * Why a reader of this endpoint cannot read the last answer, or undefined. The answer itself
+   * stays as the server sent it (status, data, cache): only that reader gives no model, and a
+   * page that needs the model shows "数据格式错误" (`RoadFailure.format`).
    */
-  protected answerProblem(): string | undefined {
+  answerProblem(): string | undefined {
     return undefined;
   }
 
-  #checkAnswer(): void {
-    if (!this.response || !this.getStatus().isSuccess()) return;
+  /** Writes why a successful answer cannot be read to the debug log. */
+  #traceProblem(): void {
+    if (!VeltoPrint.isDebug || !this.response || !this.getStatus().isSuccess()) return;
     const problem = this.answerProblem();
-    if (problem === undefined) return;
-    VeltoPrint.log(`===<${this.fullUrl} Error>---${problem}`);
-    const failure = RoadFailure.format;
-    this.response = {
-      data: VeltoHttpError.answer(failure.code, failure.text),
-      statusCode: this.response.statusCode,
-    };
+    if (problem !== undefined) VeltoPrint.log(`===<${this.fullUrl} Unreadable>---${problem}`);
   }
 
   callback(): this {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installApi, testRequest, withSandbox } from '../testing/sandbox.ts';
+import { installApi, testRequest, withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoPrint } from '../util/VeltoPrint.ts';
 import { CREATE_TABLE, VeltoHttpDBhelper } from './VeltoHttpDBhelper.ts';
 

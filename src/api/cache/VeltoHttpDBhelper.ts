@@ -20,6 +20,13 @@ export class VeltoHttpDBhelper {
   #db: Promise<SqlDatabase> | undefined;
   #tail: Promise<unknown> = Promise.resolve();
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): VeltoHttpDBhelper {
     instance ??= new VeltoHttpDBhelper();
     return instance;

@@ -20,10 +20,19 @@ export interface RequestOptions {
   readonly contentType: string;
 }
 
-/** The headers that are sent: the entries of the map that have a value. */
+/**
+ * A header value as it may go on the wire: control characters (a CR or LF would end the header
+ * and start another one) are taken out, as are the spaces around the value.
+ */
+export function headerValue(value: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes.
+  return value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]/g, '').trim();
+}
+
+/** The headers that are sent: the entries of the map that have a value, made safe for the wire. */
 export function sentHeaders(headers: HeaderMap): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) if (value != null) out[name] = value;
+  for (const [name, value] of Object.entries(headers)) if (value != null) out[name] = headerValue(value);
   return out;
 }
 
@@ -61,26 +70,35 @@ export class VeltoHttpRequest {
     const options = this.createRequestOption(headers);
     trace(url, 'Header', headers);
     trace(url, 'Params', params);
-    await this.exchange(url, encodeForm(params), { ...options.headers, 'content-type': options.contentType });
-    if (this.response) trace(url, 'Response', this.response.data);
+    const answered = await this.exchange(url, encodeForm(params), {
+      ...options.headers,
+      'content-type': options.contentType,
+    });
+    // A failed exchange has written its failure line; only an answer gets a "Response" line.
+    if (answered && this.response) trace(url, 'Response', this.response.data);
     this.request.response = this.response;
     return this.request;
   }
 
-  /** Posts the body; a failed exchange stores the failure answer instead of failing. */
+  /**
+   * Posts the body; a failed exchange stores the failure answer instead of failing. True when
+   * the server answered, false when the failure answer stands in.
+   */
   protected async exchange(
     url: string,
     body: string | FormData,
     headers: Record<string, string>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const client = this.client ?? this.createInstance();
     try {
       const answer = await client.post(url, body, headers);
       this.response = { data: answer.data, statusCode: answer.statusCode };
+      return true;
     } catch (error) {
       if (!(error instanceof ExchangeFailure)) throw error;
       trace(url, 'Error', error.message);
       this.response = { data: VeltoHttpError.answer(), statusCode: 0 };
+      return false;
     }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../dev/mall/faults.ts';
+import { installApi, testRequest, withSandbox } from '../../../tests/support/sandbox.ts';
 import { KorvaneShopkeeperiPhoneDevice } from '../settings/AppDevice.ts';
-import { installApi, testRequest, withSandbox } from '../testing/sandbox.ts';
 import { VeltoPrint } from '../util/VeltoPrint.ts';
 import { VeltoFile } from './VeltoFile.ts';
 import { transportSettings } from './VeltoHttpClient.ts';
@@ -22,8 +22,10 @@ const sandbox = withSandbox({
 const ECHO = 'sandbox/echo';
 const jpeg = (path: string, text = 'jpeg-bytes') => new VeltoFile(path, new Blob([text]));
 
+const FAILING_KINDS = FAULT_KINDS.filter((kind) => kind !== 'trickle');
+
 describe('plain exchange', () => {
-  it.each(FAULT_KINDS)('a %s answer gives the failure answer', async (kind: FaultKind) => {
+  it.each(FAILING_KINDS)('a %s answer gives the failure answer', async (kind: FaultKind) => {
     transportSettings.connectTimeout = 400;
     transportSettings.receiveTimeout = 400;
     installApi(sandbox.server.baseUrl);
@@ -34,6 +36,18 @@ describe('plain exchange', () => {
     expect(status.isSuccess()).toBe(false);
     expect(status.getVeltoErrorDesc()).toBe('网络异常');
     expect(status.getErrorCodeEqual()).toBe(false);
+  });
+
+  it('reads a small answer that trickles in for longer than the receive limit', async () => {
+    transportSettings.connectTimeout = 400;
+    transportSettings.receiveTimeout = 400;
+    installApi(sandbox.server.baseUrl);
+    sandbox.server.setFault(ECHO, 'trickle');
+    const started = Date.now();
+    const request = await testRequest({ path: ECHO }).handle();
+    expect(Date.now() - started).toBeGreaterThan(800);
+    expect(request.getStatus().isSuccess()).toBe(true);
+    expect(request.getData()).toEqual({ trickled: 'x'.repeat(200) });
   });
 
   it('reads a large answer, which arrives in many chunks', async () => {
@@ -182,6 +196,16 @@ describe('trace', () => {
     expect(all).not.toContain(secret);
     expect(all).toContain('"password":"******"');
     expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(900);
+  });
+
+  it('writes only the failure line for a failed plain exchange, no "Response" line', async () => {
+    const lines: string[] = [];
+    VeltoPrint.isDebug = true;
+    VeltoPrint.sink = (line) => lines.push(line);
+    installApi('http://127.0.0.1:9/?url=');
+    await testRequest({ path: ECHO }).handle();
+    expect(lines.filter((line) => line.includes(' Error>---'))).toHaveLength(1);
+    expect(lines.some((line) => line.includes(' Response>---'))).toBe(false);
   });
 
   it('writes nothing outside debug mode', async () => {

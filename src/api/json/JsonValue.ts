@@ -19,6 +19,14 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * Puts an entry as the map's own property: a key such as "__proto__" (from a server's answer or
+ * a host's reply) stays data instead of becoming the map's prototype.
+ */
+export function putOwn(map: object, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export function isInteger(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }

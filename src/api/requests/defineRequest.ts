@@ -83,7 +83,8 @@ function defaultsOf(declaration: RequestDeclaration<Readers>): (() => RequestMap
 /**
  * Makes the request class of one endpoint: a `VeltoBaseRequest` whose constructor takes no
  * arguments, named `name` (also its cache name), with one method per declared reader. An answer
- * that a reader cannot read makes the send end as a failed status ("数据格式错误").
+ * that a reader cannot read keeps its status and data; that reader gives no model, and
+ * `answerProblem` says why.
  */
 export function defineRequest<R extends Readers = Record<never, never>>(
   name: string,
@@ -95,6 +96,7 @@ export function defineRequest<R extends Readers = Record<never, never>>(
     path: declaration.path,
     defaults: defaultsOf(declaration),
     cacheSeconds: declaration.cacheSeconds,
+    callerOrdered: declaration.upload ? ['body'] : undefined,
   };
 
   class Request extends VeltoBaseRequest {
@@ -111,7 +113,7 @@ export function defineRequest<R extends Readers = Record<never, never>>(
       for (const [, reader] of readers) reader.attach?.(this);
     }
 
-    protected override answerProblem(): string | undefined {
+    override answerProblem(): string | undefined {
       for (const [method, reader] of readers) {
         const problem = reader.problem?.(this);
         if (problem !== undefined) return `${name}.${method}: ${problem}`;

@@ -2,13 +2,13 @@
 // against the form as the sandbox decoded it.
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../dev/mall/envelope.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoHttpDBhelper } from '../cache/VeltoHttpDBhelper.ts';
 import { VeltoFile } from '../http/VeltoFile.ts';
 import { real } from '../json/JsonReal.ts';
 import { FullReductionModel } from '../models/FullReductionModel.ts';
 import { UserRankModel } from '../models/UserRankModel.ts';
 import { VolumeModel } from '../models/VolumeModel.ts';
-import { installApi, withSandbox } from '../testing/sandbox.ts';
 import {
   AdminGoodsGalleryAddRequest,
   AdminGoodsGallerySortRequest,
@@ -337,24 +337,35 @@ describe('goods editing', () => {
 });
 
 describe('categories', () => {
-  it('uploads a category edit with the fields the caller adds, and its picture', async () => {
+  it('uploads a category edit with its fields in the order the caller lists them, and its picture', async () => {
+    // The defaults list the template ids before "keywords", which they do not name; the caller's order holds.
     const request = await received(() =>
       new AdminMerchantGoodsCategoryUpdateRequest()
         .setData({
-          body: { token, category_id: 4, category_name: '绿茶', parent_id: 1, is_show: 1, keywords: '茶' },
+          body: {
+            category_name: '绿茶',
+            token,
+            category_id: 4,
+            parent_id: 1,
+            is_show: 1,
+            keywords: '茶',
+            specification_id: 2,
+            parameter_id: null,
+          },
           key: 'category_image',
           singleFile: picture('cat.png'),
         })
         .handleForm(),
     );
-    expect(request.form.fields).toEqual({
-      token,
-      category_id: '4',
-      category_name: '绿茶',
-      parent_id: '1',
-      is_show: '1',
-      keywords: '茶',
-    });
+    expect(request.form.pairs).toEqual([
+      ['category_name', '绿茶'],
+      ['token', token],
+      ['category_id', '4'],
+      ['parent_id', '1'],
+      ['is_show', '1'],
+      ['keywords', '茶'],
+      ['specification_id', '2'],
+    ]);
     expect(request.files).toMatchObject([{ name: 'category_image', fileName: 'category_image.png' }]);
   });
 
@@ -443,7 +454,7 @@ describe('live streaming', () => {
 });
 
 describe('answers the models cannot read', () => {
-  it('read as failed before a page reads them, leave the held list alone and are not cached', async () => {
+  it('keep their succeeded status, give no items, leave the held list alone and are cached', async () => {
     installApi(sandbox.server.baseUrl);
     const list = new AdminMerchantGoodsListRequest();
     list.response = {
@@ -452,15 +463,18 @@ describe('answers the models cannot read', () => {
     };
     const held = list.getList(false);
     await list.setData({ token }).handle();
-    expect(list.getStatus().isSuccess()).toBe(false);
-    expect(list.getStatus().getVeltoErrorDesc()).toBe('数据格式错误');
+    expect(list.getStatus().isSuccess()).toBe(true);
+    expect(list.answerProblem()).toMatch(/^AdminMerchantGoodsListRequest\.getList: /);
     expect(held.map((item) => item?.goods_id)).toEqual([1, 2]);
     expect(list.getList(true)).toHaveLength(2);
 
     const tree = new AdminMerchantGoodsCategoryRequest();
     await tree.setData({ token: 'unreadable' }).handle();
-    expect(tree.getStatus().getVeltoErrorDesc()).toBe('数据格式错误');
+    expect(tree.getStatus().isSuccess()).toBe(true);
+    expect(tree.answerProblem()).toMatch(/^AdminMerchantGoodsCategoryRequest\.getList: /);
     expect(tree.getList()).toEqual([]);
-    expect(await VeltoHttpDBhelper.shared.all()).toEqual([]);
+    expect((await VeltoHttpDBhelper.shared.all()).map((row) => row.cacheName)).toEqual([
+      'AdminMerchantGoodsCategoryRequest',
+    ]);
   });
 });

@@ -8,6 +8,13 @@ export class VeltoRequestManager {
   device: AppDeviceAbstract | undefined;
   manager: ApiManager | undefined;
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): VeltoRequestManager {
     instance ??= new VeltoRequestManager();
     return instance;

@@ -56,6 +56,15 @@ describe('numbers and lists', () => {
     expect(VeltoCalculateUtil.divide(3).toNumber()).toBe(3);
   });
 
+  it.each([
+    [1e21, 1, '1000000000000000000001'],
+    [123456789012.25, 0.000000001, '123456789012.250000001'],
+    [1e308, 5e-324, `1${'0'.repeat(308)}.${'0'.repeat(323)}5`],
+    [-0.1, 0.1, '0'],
+  ])('adds %s and %s without rounding', (a, b, sum) => {
+    expect(VeltoCalculateUtil.add(a, b).toFixed()).toBe(sum);
+  });
+
   it('joins list items with "/"', () => {
     expect(VeltoCommonFormatUtil.listMergeToString(['red', 'XL'])).toBe('red/XL');
     expect(VeltoCommonFormatUtil.listMergeToString([])).toBe('');

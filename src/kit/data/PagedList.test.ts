@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldEndpoint } from '../../../dev/mall/heldEndpoint.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { AdminGoodsTrashListRequest, AdminMerchantGoodsListRequest } from '../../api/requests/index.ts';
-import { installApi, withSandbox } from '../../api/testing/sandbox.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { resetShell } from '../../shell/testing/resetShell.ts';
 import { type ItemOf, PagedList, type PagedListOptions } from './PagedList.ts';
@@ -164,6 +164,29 @@ describe('PagedList', () => {
     held.release(0);
     expect(await older).toBe(false);
     expect(list.getSnapshot().items).toEqual([]);
+  });
+
+  it('sends a load asked to wait after the one under way, and lists only its answer', async () => {
+    held.hold();
+    let keywords = '';
+    const list = goodsList({ values: () => ({ token: 'sandbox-token', keywords }) });
+    const older = list.load();
+    await until(() => held.waiting() === 1);
+    keywords = '不存在的商品';
+    const newer = list.load({ after: true });
+    const newest = list.load({ after: true });
+    // Nothing more is sent while the older answer is out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(held.waiting()).toBe(1);
+    held.reset();
+    expect(await older).toBe(false);
+    expect(await newer).toBe(false);
+    expect(await newest).toBe(true);
+    expect(sent().map((request) => request.form.pairs.find(([key]) => key === 'keywords')?.[1])).toEqual([
+      '',
+      '不存在的商品',
+    ]);
+    expect(list.getSnapshot()).toMatchObject({ items: [], isLoading: false });
   });
 
   it('waits before every load when asked, and tests after the wait', async () => {

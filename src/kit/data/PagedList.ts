@@ -66,6 +66,12 @@ export interface LoadOptions {
    * does nothing.
    */
   readonly replace?: boolean;
+  /**
+   * When a load is under way, wait for its answer and then send (new keywords while the old ones'
+   * answer is out): that answer is not listed, and the two never have the request out at once. Of
+   * several loads waiting so, only the newest sends; `clear` cancels them.
+   */
+  readonly after?: boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -93,6 +99,10 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
   /** The request's own held list, as its last `getList` returned it (its length counts the pages). */
   #held: readonly Entry<M>[] = [];
   #loads = 0;
+  /** The send under way, for a load that waits for it (`after`). */
+  #running: Promise<unknown> = Promise.resolve();
+  /** The newest load that waits for the one under way (`after`). */
+  #waiting = 0;
   /** The load whose indicator is on screen, so that an older load's answer does not hide a newer one's. */
   #indicatorOf = 0;
   readonly #listeners = new Set<() => void>();
@@ -115,7 +125,12 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
   getSnapshot = (): PagedListSnapshot<M> => this.#snapshot;
 
   /** Loads the first page, or the next one; resolves true when the answer passed the reply check and was listed. */
-  async load({ isLoadMore = false, indicator, replace = false }: LoadOptions = {}): Promise<boolean> {
+  async load({
+    isLoadMore = false,
+    indicator,
+    replace = false,
+    after = false,
+  }: LoadOptions = {}): Promise<boolean> {
     const { waitMs, shouldLoad, values, check, road, onLoaded } = this.options;
     if (waitMs !== undefined && waitMs > 0) await sleep(waitMs);
     if (!this.session.isOpen) return false;
@@ -123,7 +138,13 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
       ? shouldLoad(isLoadMore, this.#snapshot)
       : !(isLoadMore && !this.#snapshot.hasMore);
     if (!goesOn) return false;
-    if (this.#snapshot.isLoading && !replace) return false;
+    if (this.#snapshot.isLoading && !replace) {
+      if (!after) return false;
+      const ticket = ++this.#waiting;
+      this.#loads += 1;
+      await this.#running;
+      if (ticket !== this.#waiting || !this.session.isOpen) return false;
+    }
     const load = ++this.#loads;
     if (indicator !== undefined) {
       this.#indicatorOf = load;
@@ -131,7 +152,9 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
     }
     this.#setFlags(true, isLoadMore);
     const pagination = isLoadMore ? this.#nextPage() : PaginationModel.createPagination();
-    const answer = await this.session.send({ ...values?.(isLoadMore), pagination }, { road });
+    const sent = this.session.send({ ...values?.(isLoadMore), pagination }, { road });
+    this.#running = sent;
+    const answer = await sent;
     if (indicator !== undefined && this.#indicatorOf === load) VeltoBaseApp.dismissAppToast();
     if (load !== this.#loads) return false;
     this.#setFlags(false, false);
@@ -155,6 +178,7 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
   /** Empties the list and clears its flags (a search without keywords lists nothing). */
   clear(): void {
     this.#loads += 1;
+    this.#waiting += 1;
     this.manager.hasMore = false;
     this.#setFlags(false, false);
     this.#set({ items: [], hasMore: false });

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldEndpoint } from '../../../dev/mall/heldEndpoint.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { AdminMerchantGoodsListRequest, StoreUserDeleteRequest } from '../../api/requests/index.ts';
-import { installApi, withSandbox } from '../../api/testing/sandbox.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { resetShell } from '../../shell/testing/resetShell.ts';
 import { usePagedList } from './usePagedList.ts';

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
-import { showVeltoDialog, useVeltoDialogRoute } from './VeltoDialogRoute.tsx';
+import { showVeltoDialog, useVeltoDialogRoute, type VeltoDialogHandle } from './VeltoDialogRoute.tsx';
 
 /** One choice of an action sheet. */
 export interface VeltoSheetAction {
@@ -12,6 +12,10 @@ export interface VeltoSheetAction {
   readonly danger?: boolean;
   /** Shown but not choosable. */
   readonly disabled?: boolean;
+  /** Drawn in place of `text` (an icon beside the words); `text` still names the choice. */
+  readonly content?: ReactNode;
+  /** Choosing it leaves the sheet open: what it opens lies above the sheet, which its chooser closes by the handle. */
+  readonly keepsOpen?: boolean;
 }
 
 export interface VeltoActionSheetOptions {
@@ -36,9 +40,9 @@ function VeltoActionSheetView<A extends VeltoSheetAction>({
       visible={route.visible}
       afterClose={route.afterClose}
       getContainer={route.inline ? null : undefined}
-      actions={actions.map(({ key, text, description, danger, disabled }) => ({
+      actions={actions.map(({ key, text, content, description, danger, disabled }) => ({
         key,
-        text,
+        text: content ?? text,
         description,
         danger,
         disabled,
@@ -50,11 +54,29 @@ function VeltoActionSheetView<A extends VeltoSheetAction>({
         const chosen = actions[index];
         if (!chosen || chosen.disabled) return;
         onChoose(chosen);
-        route.close();
+        if (!chosen.keepsOpen) route.close();
       }}
       onClose={route.close}
     />
   );
+}
+
+/**
+ * Shows a modal action sheet and returns its handle at once; `onChoose` runs at the tap on a
+ * choice, before the sheet slides away (or while it stays, for a choice that `keepsOpen`).
+ */
+export function openVeltoActionSheet<A extends VeltoSheetAction>(
+  actions: readonly A[],
+  onChoose: (action: A, sheet: VeltoDialogHandle) => void,
+  options: VeltoActionSheetOptions = {},
+): VeltoDialogHandle {
+  return showVeltoDialog((handle) => (
+    <VeltoActionSheetView
+      actions={actions}
+      options={options}
+      onChoose={(action) => onChoose(action, handle)}
+    />
+  ));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installApi } from '../../api/testing/sandbox.ts';
+import { installApi } from '../../../tests/support/sandbox.ts';
 import { VeltoBaseConfig } from '../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../shell/testing/resetShell.ts';

@@ -1,4 +1,4 @@
-import { sentHeaders } from '../../api/http/VeltoHttpRequest.ts';
+import { headerValue, sentHeaders } from '../../api/http/VeltoHttpRequest.ts';
 import { VeltoRequestManager } from '../../api/settings/VeltoRequestManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 
@@ -23,16 +23,50 @@ export function apiOrigin(): string | undefined {
 
 /**
  * The headers of a load that the module starts: the API request headers and the session token,
- * but only for an address on the API server's own origin. Any other address is another site, and
- * gets no header at all: the token and the device's identity stay with the mall server. A header
- * without a value ("device-sn") is left out, as the request transport does.
+ * but only for an address on the API server's own origin that carries no credentials of its own.
+ * Any other address is another site, and gets no header at all: the token and the device's
+ * identity stay with the mall server. A header without a value ("device-sn") is left out, as the
+ * request transport does. The decision is made on the address as a browser reads it; whoever
+ * loads the address must load that same reading (`WebLoad`).
  */
 export function webLoadHeaders(address: string): Record<string, string> {
-  const origin = httpOrigin(address);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return {};
+  }
+  const origin = httpOrigin(url.href);
   if (origin === undefined || origin !== apiOrigin()) return {};
+  if (url.username !== '' || url.password !== '') return {};
   const headers = sentHeaders(VeltoRequestManager.shared.manager?.apiHeader ?? {});
-  headers[TOKEN_HEADER] = VeltoBaseApp.getToken();
+  headers[TOKEN_HEADER] = headerValue(VeltoBaseApp.getToken());
   return headers;
+}
+
+/** A load handed to a web view that another program runs: the address and its headers. */
+export interface WebLoad {
+  /** The address in its normalised form, the one the headers were decided on. */
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/**
+ * The load of an address in the host's web view, or undefined for an address the module does not
+ * hand over: one that is not an absolute http(s) address ("javascript:", "data:", "blob:", "file:"
+ * or no address at all). The host gets the normalised address (`new URL(address).href`), not the
+ * text: a host whose URL parser reads "http://api\\@evil/" as evil's address would otherwise send
+ * the token there.
+ */
+export function webLoad(address: string): WebLoad | undefined {
+  let url: string;
+  try {
+    url = new URL(address).href;
+  } catch {
+    return undefined;
+  }
+  if (httpOrigin(url) === undefined) return undefined;
+  return { url, headers: webLoadHeaders(url) };
 }
 
 /** The headers as the debug line shows them: the token's value left out. */

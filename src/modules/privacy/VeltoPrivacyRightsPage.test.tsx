@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { compileCatalogue } from '../../../scripts/vite/catalogueSources.ts';
-import { installApi, withSandbox } from '../../api/testing/sandbox.ts';
+import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { ChannelNames } from '../../platform/bridge/channelNames.ts';
 import type { FakeHost } from '../../platform/testing/fakeHost.ts';
 import { VeltoBaseConfig } from '../../shell/config/VeltoBaseConfig.ts';

@@ -67,13 +67,21 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/**
+ * Puts an entry as the map's own property: a key such as "__proto__" stays data instead of
+ * becoming the map's prototype.
+ */
+function putOwn(map: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /** Byte arrays become {"$bytes": base64}; everything else is kept. */
 export function encodeValue(value: unknown): unknown {
   if (value instanceof Uint8Array) return { $bytes: toBase64(value) };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (isRecord(value) && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = encodeValue(item);
+    for (const [key, item] of Object.entries(value)) putOwn(out, key, encodeValue(item));
     return out;
   }
   return value;
@@ -94,7 +102,7 @@ export function decodeValue(value: unknown): unknown {
     if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null)
       return value;
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = decodeValue(item);
+    for (const [key, item] of Object.entries(value)) putOwn(out, key, decodeValue(item));
     return out;
   }
   return value;

@@ -23,6 +23,13 @@ export class VeltoBaseConfig {
   /** True: customer service is the host's page; false: the placeholder page. */
   isKefuEnable = true;
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): VeltoBaseConfig {
     instance ??= new VeltoBaseConfig();
     return instance;

@@ -21,6 +21,13 @@ export class LocaleManager {
   /** Writes the warning for a text without translation, whatever the debug switch. */
   warn: (line: string) => void = (line) => VeltoPrint.always(line);
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): LocaleManager {
     instance ??= new LocaleManager();
     return instance;

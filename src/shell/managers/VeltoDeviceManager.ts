@@ -10,8 +10,12 @@ export class VeltoDeviceManager {
   /** The last device report sent. */
   request: StoreDeviceSetDeviceInfoRequest | undefined;
 
+  /** Every construction gives the one shared instance. */
   constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
     VeltoPrint.log('VeltoDeviceManager();');
+    instance = this;
   }
 
   static get shared(): VeltoDeviceManager {

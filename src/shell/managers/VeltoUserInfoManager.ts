@@ -6,6 +6,13 @@ let instance: VeltoUserInfoManager | undefined;
 export class VeltoUserInfoManager {
   userInfo: AdminUserInfoModel | undefined;
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): VeltoUserInfoManager {
     instance ??= new VeltoUserInfoManager();
     return instance;

@@ -10,23 +10,25 @@ let instance: VeltoPermissionManager | undefined;
 export class VeltoPermissionManager {
   actions: string[] = [];
   modules: string[] = [];
-  readonly goodsFunctions: readonly PermissionFunctionModel[];
-  readonly virtualCardFunctions: readonly PermissionFunctionModel[];
-  readonly liveFunctions: readonly PermissionFunctionModel[];
-  readonly ordersFunctions: readonly PermissionFunctionModel[];
-  readonly activityFunctions: readonly PermissionFunctionModel[];
-  readonly otherFunctions: readonly PermissionFunctionModel[];
-  readonly #all: readonly PermissionFunctionModel[];
+  readonly #all: readonly PermissionFunctionModel[] = permissionFunctions.map(
+    (spec) => new PermissionFunctionModel(spec),
+  );
+  readonly goodsFunctions = this.#group('goods');
+  readonly virtualCardFunctions = this.#group('virtualCard');
+  readonly liveFunctions = this.#group('live');
+  readonly ordersFunctions = this.#group('orders');
+  readonly activityFunctions = this.#group('activity');
+  readonly otherFunctions = this.#group('other');
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    this.#all = permissionFunctions.map((spec) => new PermissionFunctionModel(spec));
-    const group = (name: PermissionGroup) => this.#all.filter((item) => item.group === name);
-    this.goodsFunctions = group('goods');
-    this.virtualCardFunctions = group('virtualCard');
-    this.liveFunctions = group('live');
-    this.ordersFunctions = group('orders');
-    this.activityFunctions = group('activity');
-    this.otherFunctions = group('other');
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
+  #group(name: PermissionGroup): readonly PermissionFunctionModel[] {
+    return this.#all.filter((item) => item.group === name);
   }
 
   static get shared(): VeltoPermissionManager {

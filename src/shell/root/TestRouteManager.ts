@@ -9,6 +9,13 @@ let instance: TestRouteManager | undefined;
 export class TestRouteManager {
   map: Record<string, unknown> | undefined;
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): TestRouteManager {
     instance ??= new TestRouteManager();
     return instance;

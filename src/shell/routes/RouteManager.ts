@@ -8,6 +8,13 @@ let instance: RouteManager | undefined;
 export class RouteManager {
   readonly appRoute = new AppRoute();
 
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): RouteManager {
     instance ??= new RouteManager();
     return instance;

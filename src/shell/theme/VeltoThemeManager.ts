@@ -7,6 +7,13 @@ let instance: VeltoThemeManager | undefined;
 
 /** The themed icon paths. */
 export class VeltoThemeManager {
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
+    instance = this;
+  }
+
   static get shared(): VeltoThemeManager {
     instance ??= new VeltoThemeManager();
     return instance;

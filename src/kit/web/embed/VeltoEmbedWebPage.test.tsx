@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installApi } from '../../../api/testing/sandbox.ts';
+import { installApi } from '../../../../tests/support/sandbox.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../../shell/state/GlobalParams.ts';

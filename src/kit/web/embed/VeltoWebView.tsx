@@ -28,6 +28,13 @@ export interface VeltoWebViewProps {
   webViewKey?: WebViewKey;
 }
 
+/**
+ * What a framed page may do: run scripts as its own origin, send forms and open windows that are
+ * not sandboxed themselves (a payment or help page). It may not navigate the window above it.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** Builds the headers of a load and writes them to the debug output, the token left out. */
 function buildHeaders(address: string): Record<string, string> {
   const headers = webLoadHeaders(address);
@@ -121,6 +128,8 @@ export function VeltoWebView({ url, onTitle, onPageFinished, webViewKey }: Velto
       className="velto-web-frame"
       title="web"
       allow="autoplay 'none'"
+      // No top navigation: a framed page must never replace the module in the host's web view.
+      sandbox={FRAME_SANDBOX}
       onLoad={() => void finished()}
     />
   );

@@ -7,8 +7,12 @@ let instance: VeltoWebViewManager | undefined;
 export class VeltoWebViewManager {
   controller: EmbeddedWebController | undefined;
 
-  private constructor() {
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance serves the whole module.
+    if (instance) return instance;
     VeltoPrint.log('VeltoWebViewManager();');
+    instance = this;
   }
 
   /** The shared instance, created on first use. */

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installApi } from '../../../api/testing/sandbox.ts';
+import { installApi } from '../../../../tests/support/sandbox.ts';
 import { ChannelNames } from '../../../platform/bridge/channelNames.ts';
 import type { FakeHost } from '../../../platform/testing/fakeHost.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../../shell/testing/resetShell.ts';
 import { VeltoWeb, WEB_VIEW_TYPE } from './VeltoWeb.tsx';
-import { WebHostError } from './VeltoWebPlatform.ts';
+import { WebAddressError, WebHostError } from './VeltoWebPlatform.ts';
 import { WebController } from './WebController.ts';
 
 let host: FakeHost;
@@ -118,5 +118,50 @@ describe('the web controller', () => {
       headers: { velto_token: 'secret-session-token', 'api-version': '1.14' },
     });
     expect(loads[1]).toEqual({ url: 'https://kefu.example/chat' });
+  });
+
+  // The decision and the address handed over are one: the host loads what the headers were decided on.
+  const API = 'http://127.0.0.1:8790';
+  it.each([
+    ['a page of the API server', `${API}/kefu`, `${API}/kefu`, true],
+    ['a backslash before "@"', `${API}\\@evil.test:9/x`, `${API}/@evil.test:9/x`, true],
+    ['a tab before "@"', `${API}\t@evil.test:9/x`, 'http://127.0.0.1:8790@evil.test:9/x', false],
+    ['a backslash and a tab before "@"', `${API}\\\t@evil.test:9/x`, `${API}/@evil.test:9/x`, true],
+    [
+      'credentials in the address',
+      'http://merchant:pw@127.0.0.1:8790/kefu',
+      'http://merchant:pw@127.0.0.1:8790/kefu',
+      false,
+    ],
+    ['an upper-case scheme', 'HTTP://127.0.0.1:8790/kefu', `${API}/kefu`, true],
+    ['another port', 'http://127.0.0.1:8791/kefu', 'http://127.0.0.1:8791/kefu', false],
+    ['localhost', 'http://localhost:8790/kefu', 'http://localhost:8790/kefu', false],
+    [
+      'an IPv6-mapped address',
+      'http://[::ffff:127.0.0.1]:8790/kefu',
+      'http://[::ffff:7f00:1]:8790/kefu',
+      false,
+    ],
+    ['spaces around and inside', ' http://127.0.0.1:8790/a b ', `${API}/a%20b`, true],
+  ])('load of %s: hands the host %s', async (_name, address, handed, withHeaders) => {
+    installApi(`${API}/?url=`);
+    VeltoBaseConfig.shared.globalParams = new GlobalParams('secret-session-token');
+    await new WebController().load(address);
+    const [load] = callsOn(ChannelNames.webMethod).map((call) => call.args as Record<string, unknown>);
+    expect(load?.url).toBe(handed);
+    if (withHeaders) expect(load?.headers).toMatchObject({ velto_token: 'secret-session-token' });
+    else expect(load).toEqual({ url: handed });
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a blob address of the API origin', 'blob:http://127.0.0.1:8790/0f3c'],
+    ['a relative address', '/kefu'],
+    ['no address', ''],
+  ])('refuses %s without a host call', async (_name, address) => {
+    installApi(`${API}/?url=`);
+    await expect(new WebController().load(address)).rejects.toBeInstanceOf(WebAddressError);
+    expect(callsOn(ChannelNames.webMethod)).toEqual([]);
   });
 });

@@ -3,12 +3,17 @@ import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { ChannelNames } from '../../../platform/bridge/channelNames.ts';
 import type { HostResult } from '../../../platform/bridge/HostBridge.ts';
 import { MethodChannel } from '../../../platform/bridge/MethodChannel.ts';
-import { webLoadHeaders } from '../webLoadHeaders.ts';
+import { webLoad } from '../webLoadHeaders.ts';
 import { WebEvent } from './WebEvent.ts';
 
 /** A host call that ended without an answer: no handler, an error of the host, no host at all. */
 export class WebHostError extends Error {
   override readonly name = 'WebHostError';
+}
+
+/** An address the host's web view is not given: not an absolute http(s) address. */
+export class WebAddressError extends Error {
+  override readonly name = 'WebAddressError';
 }
 
 export interface WebEventSubscription {
@@ -58,11 +63,21 @@ export class MethodChannelWeb implements VeltoWebPlatform {
   /**
    * Loads an address. The host's web view can send request headers, so an address on the API
    * server's origin carries the API headers and the session token under "headers"; any other
-   * address carries none.
+   * address carries none. The host gets the address in its normalised form, the one the headers
+   * were decided on; an address that is not an absolute http(s) address is refused without a
+   * host call.
    */
   async load(url: string): Promise<void> {
-    const headers = webLoadHeaders(url);
-    await this.#call('load', Object.keys(headers).length > 0 ? { url, headers } : { url });
+    const load = webLoad(url);
+    if (load === undefined) {
+      VeltoPrint.log(`===web-load refused, not an http(s) address: ${url}===`);
+      throw new WebAddressError(`Not an http(s) address: ${url}`);
+    }
+    const { headers } = load;
+    await this.#call(
+      'load',
+      Object.keys(headers).length > 0 ? { url: load.url, headers } : { url: load.url },
+    );
   }
 
   async refresh(): Promise<void> {

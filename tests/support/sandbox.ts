@@ -1,11 +1,11 @@
 // Helpers for tests that talk to the sandbox mall server.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { type MallServer, type MallServerOptions, startMallServer } from '../../../dev/mall/server.ts';
-import { type EndpointSpec, VeltoBaseRequest } from '../base/VeltoBaseRequest.ts';
-import type { RequestMap } from '../http/RequestValue.ts';
-import { ApiManager } from '../settings/ApiManager.ts';
-import { type AppDeviceAbstract, KorvaneShopkeeperAndroidDevice } from '../settings/AppDevice.ts';
-import { VeltoRequestManager } from '../settings/VeltoRequestManager.ts';
+import { type MallServer, type MallServerOptions, startMallServer } from '../../dev/mall/server.ts';
+import { type EndpointSpec, VeltoBaseRequest } from '../../src/api/base/VeltoBaseRequest.ts';
+import type { RequestMap } from '../../src/api/http/RequestValue.ts';
+import { ApiManager } from '../../src/api/settings/ApiManager.ts';
+import { type AppDeviceAbstract, KorvaneShopkeeperAndroidDevice } from '../../src/api/settings/AppDevice.ts';
+import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
 
 /** Starts one sandbox for the test file and clears its records before each test. */
 export function withSandbox(options: MallServerOptions = {}): { readonly server: MallServer } {

@@ -1,0 +1,44 @@
+// Seed kind "goods": `POST /__sandbox/seed {"goods": N}` adds N more goods on sale (for long lists
+// and paging), each modelled on one of the seed's ordinary goods on sale, under new ids.
+import { goodsSeeds } from '../fixtures/goods.ts';
+import { countOf, type SeedKinds } from '../Knob.ts';
+import { nextId } from '../MallState.ts';
+import { goodsFromSeed } from '../store/goods.ts';
+
+const models = goodsSeeds.filter(
+  (seed) => (seed.state ?? 'selling') === 'selling' && !seed.trashed && !seed.virtual && !seed.specs,
+);
+
+export const seedKinds: SeedKinds = {
+  goods: {
+    seed(value, { state }) {
+      const count = countOf(value, 'goods');
+      const ids: number[] = [];
+      for (let index = 0; index < count; index++) {
+        const id = nextId(state, 'goods');
+        const model = models[id % models.length]!;
+        // Plain goods that a list shows: none of the model's links, promotion or price rules.
+        const goods = goodsFromSeed(
+          {
+            ...model,
+            id,
+            name: `${model.name} ${id}`,
+            stock: 10 + (id % 90),
+            sales: id % 50,
+            promote: undefined,
+            ranks: undefined,
+            ladder: undefined,
+            links: undefined,
+            fullReduction: undefined,
+            minimum: undefined,
+            limit: undefined,
+          },
+          state.now(),
+        );
+        state.goods.push(goods);
+        ids.push(id);
+      }
+      return ids;
+    },
+  },
+};

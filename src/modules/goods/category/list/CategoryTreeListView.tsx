@@ -1,0 +1,123 @@
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
+import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
+import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
+import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
+import { insets } from '../../../../kit/view/insets.ts';
+import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../../../shell/locale/LocaleManager.ts';
+import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
+import { pushPage } from '../../../../shell/routes/pushPage.ts';
+import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
+
+interface Shown {
+  /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
+  readonly generation: number;
+  readonly level0List: readonly AdminGoodsCategoryModel[];
+  readonly allList: readonly AdminGoodsCategoryModel[];
+}
+
+const BAR_BUTTON_MARGIN = insets.symmetric({ horizontal: 30, vertical: 8 });
+
+const EMPTY: Shown = { generation: 0, level0List: [], allList: [] };
+
+/** The children of each category, by parent id, in tree order. */
+function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
+  const map = new Map<Int64, AdminGoodsCategoryModel[]>();
+  for (const category of allList) {
+    if (category.level <= 0) continue;
+    const siblings = map.get(category.parent_id);
+    if (siblings) siblings.push(category);
+    else map.set(category.parent_id, [category]);
+  }
+  return map;
+}
+
+/**
+ * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
+ * the server when it opens and after every change reported by a card or the add form.
+ */
+export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
+  const navigator = useNavigator();
+  const manager = VeltoCategoryManager._sharedInstance;
+  const version = useSyncExternalStore(manager.subscribe, manager.getVersion, manager.getVersion);
+  const [shown, setShown] = useState<Shown>(EMPTY);
+  const isOpen = useRef<() => boolean>(() => true);
+
+  const load = async () => {
+    setShown((previous) => ({ ...EMPTY, generation: previous.generation + 1 }));
+    const options = { showToast: true, cleanCache: true };
+    const loaded = isPlatform
+      ? await manager.getCategoryList(options)
+      : await manager.getMerchantCategoryList(options);
+    if (!loaded || !isOpen.current()) return;
+    const allList = isPlatform ? manager.categoryAllList : manager.merchantCategoryAllList;
+    setShown((previous) => ({
+      generation: previous.generation + 1,
+      level0List: allList.filter((category) => category.level === 0),
+      allList,
+    }));
+  };
+  usePageOpen((pageIsOpen) => {
+    isOpen.current = pageIsOpen;
+    return load();
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the all-list is refilled in place; each load moves the version on.
+  const childrenOf = useMemo(() => childrenByParent(shown.allList), [shown, version]);
+  const onChanged = (value: string | undefined) => {
+    if (value !== undefined) void load();
+  };
+  const hasAddBar = !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
+  const add = async () => {
+    const result = await pushPage(navigator, 'AddGoodsCategoryPage', { isPlatform });
+    if (result === 'ok') void load();
+  };
+  const colors = VeltoColor.normal;
+
+  return (
+    <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
+      <div
+        className="category-list-cards"
+        data-testid={isPlatform ? 'platform-category-list' : 'store-category-list'}
+      >
+        {shown.level0List.map((category) => (
+          <GoodsCategoryItemCellView
+            key={`${shown.generation}-${category.cat_id}`}
+            model={category}
+            childrenOf={childrenOf}
+            isPlatform={isPlatform}
+            onChanged={onChanged}
+          />
+        ))}
+        {shown.level0List.length > 0 && <div style={{ height: 10 }} />}
+      </div>
+      {hasAddBar && (
+        <div
+          className="category-list-bar"
+          style={{ background: colors.WhiteColor.css, borderTopColor: colors.LineColor.css }}
+        >
+          <VeltoGradientButton
+            text={gettext('添加分类')}
+            fontSize={16}
+            margin={BAR_BUTTON_MARGIN}
+            testId={isPlatform ? 'platform-category-add' : 'store-category-add'}
+            onTap={() => void add()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The store's own categories. */
+export function GoodsCategoryListChildPage() {
+  return <CategoryTreeListView isPlatform={false} />;
+}
+
+/** The platform's categories. */
+export function PlatformCategoryListChildPage() {
+  return <CategoryTreeListView isPlatform />;
+}

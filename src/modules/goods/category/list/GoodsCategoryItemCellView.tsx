@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
+import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
+import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
+import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
+import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
+import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
+import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../../../shell/locale/LocaleManager.ts';
+import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
+import { pushPage } from '../../../../shell/routes/pushPage.ts';
+import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { GoodsSearchFilterManager } from '../../search/GoodsSearchFilterManager.ts';
+import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+
+export interface GoodsCategoryItemCellViewProps {
+  readonly model: AdminGoodsCategoryModel;
+  /** The children of each category of the tree, by parent id. */
+  readonly childrenOf: ReadonlyMap<Int64, readonly AdminGoodsCategoryModel[]>;
+  /** The card belongs to the platform list. */
+  readonly isPlatform: boolean;
+  /** Reports a change below: the list reloads. */
+  readonly onChanged: (value: string) => void;
+}
+
+/** Whether a card of this list may be edited: store cards always, platform cards by a non-merchant. */
+export function isEditableCard(isPlatform: boolean): boolean {
+  return !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
+}
+
+function Expander({ isExpanded }: { isExpanded: boolean }) {
+  const color = VeltoColor.normal.TextColor.css;
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="7" fill="none" stroke={color} strokeWidth="1" />
+      <path d="M4.5 8h7" stroke={color} strokeWidth="1.2" />
+      {!isExpanded && <path d="M8 4.5v7" stroke={color} strokeWidth="1.2" />}
+    </svg>
+  );
+}
+
+/**
+ * A category as an expandable card: a row with the expander, the name and (when the card is
+ * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除"; below it the
+ * children as cards of their own, while expanded. A card starts collapsed whenever it is made.
+ */
+export function GoodsCategoryItemCellView({
+  model,
+  childrenOf,
+  isPlatform,
+  onChanged,
+}: GoodsCategoryItemCellViewProps) {
+  const navigator = useNavigator();
+  const [isExpanded, setExpanded] = useState(false);
+  const children = childrenOf.get(model.cat_id) ?? [];
+  const hasChildren = children.length > 0;
+  const editable = isEditableCard(isPlatform);
+  const colors = VeltoColor.normal;
+  // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
+  const actsOnPlatform = !VeltoUserInfoManager.shared.isMerchant;
+
+  const toggle = () => {
+    if (hasChildren) setExpanded((expanded) => !expanded);
+  };
+  const showGoods = () => {
+    const filterManager = new GoodsSearchFilterManager({ isNeedRequestBrand: false });
+    filterManager.categoryModel = model;
+    pushPage(navigator, 'GoodsSearchFilterResultGoodsListPage', { filterManager }).catch((error: unknown) =>
+      VeltoPrint.log(`===GoodsCategoryItemCellView: the goods list did not open: ${String(error)}`),
+    );
+  };
+  const remove = async () => {
+    if (await VeltoCategoryManager._sharedInstance.delete(model.cat_id, actsOnPlatform)) onChanged('ok');
+  };
+  const edit = async () => {
+    const result = await pushPage(navigator, 'EditGoodsCategoryPage', {
+      categoryId: model.cat_id,
+      isPlatform: actsOnPlatform,
+    });
+    if (result === 'ok') onChanged('ok');
+  };
+
+  const row = (
+    <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
+      <button
+        type="button"
+        className="category-card-toggle"
+        aria-expanded={hasChildren ? isExpanded : undefined}
+        onClick={toggle}
+      >
+        <span className="category-card-expander">{hasChildren && <Expander isExpanded={isExpanded} />}</span>
+        <VeltoText
+          className="category-card-name"
+          text={model.cat_name}
+          fontSize={15}
+          softWrap={false}
+          textColor={model.is_show ? colors.TextBlackColor : colors.TextHintColor}
+        />
+      </button>
+      {editable && (
+        <button
+          type="button"
+          className="category-card-edit"
+          aria-label={gettext('编辑商品分类')}
+          data-testid={`category-edit-${model.cat_id}`}
+          onClick={() => void edit()}
+        >
+          <VeltoRightArrow />
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div
+      className="category-card"
+      style={{ background: colors.WhiteColor.css }}
+      data-category={String(model.cat_id)}
+    >
+      {editable ? (
+        <VeltoSwipeActionView
+          endRadius={8}
+          actions={[
+            {
+              key: 'goods',
+              text: gettext('查看商品'),
+              textColor: colors.WhiteColor,
+              backgroundColor: colors.CashOrangeColor,
+              onTap: showGoods,
+            },
+            {
+              key: 'delete',
+              text: gettext('删除'),
+              textColor: colors.WhiteColor,
+              backgroundColor: colors.TextRedColor,
+              onTap: () => void remove(),
+            },
+          ]}
+        >
+          {row}
+        </VeltoSwipeActionView>
+      ) : (
+        row
+      )}
+      {hasChildren && isExpanded && (
+        <div className="category-card-children">
+          {children.map((child) => (
+            <GoodsCategoryItemChildCellView
+              key={String(child.cat_id)}
+              model={child}
+              childrenOf={childrenOf}
+              isPlatform={isPlatform}
+              onChanged={() => onChanged('ok')}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The card of a child category: the same card, one level down. */
+export const GoodsCategoryItemChildCellView = GoodsCategoryItemCellView;

@@ -1,0 +1,101 @@
+import { useReducer, useState, useSyncExternalStore } from 'react';
+import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
+import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
+import { VeltoAppBar } from '../../../../kit/view/VeltoAppBar.tsx';
+import { VeltoNoDataView } from '../../../../kit/view/VeltoNoDataView.tsx';
+import { VeltoScaffold } from '../../../../kit/view/VeltoScaffold.tsx';
+import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
+import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../../../shell/locale/LocaleManager.ts';
+import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import { GoodsSelectCategoryItemCellView } from './GoodsSelectCategoryItemCellView.tsx';
+import { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts';
+import { LeftGoodsSelectCategoryItemCellView } from './LeftGoodsSelectCategoryItemCellView.tsx';
+import './picker.css';
+
+export interface GoodsSelectCategoryListPageProps {
+  /** True: the platform tree; false: the store's own tree. */
+  readonly isPlatform: boolean;
+  /** The category the opener holds for this tree. */
+  readonly selectedModel?: AdminGoodsCategoryModel;
+}
+
+/**
+ * The category picker: the tree's tops on the left, the second level under the highlighted top
+ * on the right, each with its third level as chips. "保存" closes it with the chosen category.
+ */
+export function GoodsSelectCategoryListPage({ isPlatform, selectedModel }: GoodsSelectCategoryListPageProps) {
+  const navigator = useNavigator();
+  const manager = VeltoCategoryManager._sharedInstance;
+  const [state] = useState(() => new GoodsSelectCategoryListState(isPlatform, selectedModel, manager));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useSyncExternalStore(manager.subscribe, manager.getVersion, manager.getVersion);
+  usePageOpen(async (isOpen) => {
+    await state.open(isOpen);
+    if (isOpen()) rebuild();
+  });
+
+  const save = () => {
+    const chosen = state.save();
+    if (chosen) navigator.pop(chosen);
+  };
+  const colors = VeltoColor.normal;
+  const saveAction = (
+    <button
+      key="save"
+      type="button"
+      className="velto-appbar-action"
+      data-testid="category-picker-save"
+      onClick={save}
+    >
+      <VeltoText text={gettext('保存')} fontSize={17} textColor={colors.ThemeColor} />
+    </button>
+  );
+
+  const body =
+    state.leftList.length === 0 ? (
+      <VeltoNoDataView message={gettext('暂无分类')} />
+    ) : (
+      <div className="category-picker" style={{ background: colors.CommonBGColor.css }}>
+        <div className="category-picker-left" data-testid="category-picker-left">
+          {state.leftList.map((category) => (
+            <LeftGoodsSelectCategoryItemCellView
+              key={String(category.cat_id)}
+              model={category}
+              isHighlighted={state.isHighlighted(category, 0)}
+              onTap={(tapped) => {
+                state.tapLeft(tapped);
+                rebuild();
+              }}
+            />
+          ))}
+        </div>
+        <div className="category-picker-right" data-testid="category-picker-right">
+          {state.rightList.map((category) => (
+            <GoodsSelectCategoryItemCellView
+              key={String(category.cat_id)}
+              isPlatform={isPlatform}
+              model={category}
+              state={state}
+              onLevel1={(tapped) => state.tapLevel1(tapped)}
+              onLevel2={(tapped) => state.tapLevel2(tapped)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+
+  return (
+    <VeltoScaffold
+      appBar={
+        <VeltoAppBar
+          brightness="light"
+          titleString={isPlatform ? gettext('商品分类') : gettext('店铺商品分类')}
+          actions={[saveAction]}
+        />
+      }
+      body={body}
+    />
+  );
+}
