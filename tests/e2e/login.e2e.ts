@@ -80,7 +80,8 @@ describe('the login form', () => {
       { username: NAME, password: PASSWORD },
     ]);
     const [sync] = await merchant.hostCalls('LoginSync');
-    const { session, userinfo } = sync?.args as {
+    if (!sync) throw new Error('no "LoginSync"');
+    const { session, userinfo } = sync.args as {
       session: Record<string, string>;
       userinfo: Record<string, unknown>;
     };

@@ -268,6 +268,21 @@ describe('the API server page', () => {
     expect(await merchant.frame.getByText('确认切换').count()).toBe(0);
   });
 
+  it('not editable: no confirm row, and a tap probes nothing', async () => {
+    const merchant = await openSettings({ preferences: { velto_app: true } });
+    void merchant.frame.evaluate(() =>
+      window.veltoDev!.pushPage('VeltoApiUrlSettingPage', { isChangeApi: false }),
+    );
+    await onPage(merchant, 'API切换');
+    await expect.poll(() => statuses(merchant.frame)).toEqual(['校验完成', '校验完成', '校验失败']);
+    await apiRows(merchant.frame).nth(1).click();
+    // A request sent after the tap has reached the start server: a probe of the tap would be out too.
+    await merchant.frame.evaluate(() => window.veltoDev!.reportDevice());
+    expect(probes(candidate)).toHaveLength(1);
+    expect(await selected(merchant.frame)).toEqual([true, false, false]);
+    expect(await merchant.frame.getByText('确认切换').count()).toBe(0);
+  });
+
   it('reads in English', async () => {
     const merchant = await openApiPage({ language: 'en_US' });
     await expect.poll(() => statuses(merchant.frame)).toEqual(['Checked', 'Checked', 'Check failed']);
@@ -290,7 +305,7 @@ describe('the language page', () => {
   it('under zh_TW "繁體中文" is selected; saving without a change closes without asking the host', async () => {
     const merchant = await openLanguage({ language: 'zh_TW' });
     expect(await isSelected(merchant.frame, 'zh_TW')).toBe(true);
-    await merchant.tap('儲存');
+    await merchant.tap('保存');
     await onPage(merchant, '設定');
     expect(await merchant.hostCalls('ChangeLanguage', { count: 0 })).toEqual([]);
   });

@@ -18,10 +18,7 @@ export const hostSetUp =
     await page.evaluate(
       ({ answers, preferences }) => {
         for (const [method, value] of Object.entries(answers)) window.devHost.setAnswer(method, value);
-        const storage = 'velto-devhost-preferences';
-        const held = JSON.parse(localStorage.getItem(storage) ?? '{}');
-        for (const [key, value] of Object.entries(preferences)) held[`veltosk.${key}`] = value;
-        localStorage.setItem(storage, JSON.stringify(held));
+        for (const [key, value] of Object.entries(preferences)) window.devHost.setPreference(key, value);
       },
       { answers, preferences },
     );
@@ -29,7 +26,7 @@ export const hostSetUp =
 
 /** The host's key-value settings as stored, with their prefixed keys. */
 export const storedPreferences = (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('velto-devhost-preferences') ?? '{}'));
+  page.evaluate(() => window.devHost.preferences());
 
 const SHOTS = '.tmp/shots';
 

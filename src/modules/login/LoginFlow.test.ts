@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withSandbox } from '../../api/testing/sandbox.ts';
+import { withSandbox } from '../../../tests/support/sandbox.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import type { FakeHost } from '../../platform/testing/fakeHost.ts';
 import { VeltoBaseConfig } from '../../shell/config/VeltoBaseConfig.ts';
