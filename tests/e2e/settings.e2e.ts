@@ -270,9 +270,9 @@ describe('the API server page', () => {
 
   it('not editable: no confirm row, and a tap probes nothing', async () => {
     const merchant = await openSettings({ preferences: { velto_app: true } });
-    void merchant.frame.evaluate(() =>
-      window.veltoDev!.pushPage('VeltoApiUrlSettingPage', { isChangeApi: false }),
-    );
+    await merchant.frame.evaluate(() => {
+      void window.veltoDev!.pushPage('VeltoApiUrlSettingPage', { isChangeApi: false });
+    });
     await onPage(merchant, 'API切换');
     await expect.poll(() => statuses(merchant.frame)).toEqual(['校验完成', '校验完成', '校验失败']);
     await apiRows(merchant.frame).nth(1).click();
