@@ -27,8 +27,8 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
     ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//, 'react-virtuoso'] },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/shell/firstFrame/renderFirstFrames.tsx')) as {
-      renderFirstFrames: typeof import('../../src/shell/firstFrame/renderFirstFrames.tsx').renderFirstFrames;
+    const module = (await server.ssrLoadModule('/scripts/vite/renderFirstFrames.tsx')) as {
+      renderFirstFrames: typeof import('./renderFirstFrames.tsx').renderFirstFrames;
     };
     return await module.renderFirstFrames(
       async (path) => {

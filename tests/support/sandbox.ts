@@ -1,7 +1,7 @@
 // Helpers for tests that talk to the sandbox mall server.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type MallServer, type MallServerOptions, startMallServer } from '../../dev/mall/server.ts';
-import { type EndpointSpec, VeltoBaseRequest } from '../../src/api/base/VeltoBaseRequest.ts';
+import { type EndpointDeclaration, VeltoBaseRequest } from '../../src/api/base/VeltoBaseRequest.ts';
 import type { RequestMap } from '../../src/api/http/RequestValue.ts';
 import { ApiManager } from '../../src/api/settings/ApiManager.ts';
 import { type AppDeviceAbstract, KorvaneShopkeeperAndroidDevice } from '../../src/api/settings/AppDevice.ts';
@@ -45,10 +45,10 @@ export function installApi(
 
 /** A request of a test endpoint. */
 export function testRequest(
-  spec: Partial<EndpointSpec> & { path: string },
+  declaration: Partial<EndpointDeclaration> & { path: string },
   values?: RequestMap,
 ): VeltoBaseRequest {
-  const request = new VeltoBaseRequest({ name: 'SandboxTestRequest', ...spec });
+  const request = new VeltoBaseRequest({ name: 'SandboxTestRequest', ...declaration });
   if (values) request.setData(values);
   return request;
 }

@@ -125,8 +125,37 @@ const kit = {
   },
 };
 
+/** The order pages' icons: the sheet's entries are themed glyphs, 30 × 30, on the white circle of their entry. */
+const sheetEntry = (name, color) => ({
+  size: 30,
+  html: `<div style="width:30px;height:30px;display:flex;align-items:center;justify-content:center">${glyph(name, color, 28)}</div>`,
+});
+const orders = {
+  icon_member_prefix: {
+    size: 25,
+    html: `<div style="width:25px;height:25px;border-radius:13px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,#B7691D,#F0CFB8)">${glyph('UserOutline', '#fff', 17)}</div>`,
+  },
+  icon_order_common_status: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('BillOutline', '#B7691D', 19)}</div>`,
+  },
+  icon_dialog_topay: sheetEntry('PayCircleOutline', '#E6454A'),
+  icon_dialog_changefee: sheetEntry('EditSOutline', '#FF9900'),
+  icon_dialog_changeaddress: sheetEntry('EnvironmentOutline', '#3366CC'),
+  icon_dialog_closeorder: sheetEntry('CloseCircleOutline', '#999999'),
+  icon_dialog_toship: sheetEntry('TruckOutline', '#4A88FF'),
+  icon_dialog_dispatch: sheetEntry('SendOutline', '#2BB673'),
+  icon_dialog_dispatch_cancel: sheetEntry('UndoOutline', '#ED6E4C'),
+  icon_dialog_express: sheetEntry('LocationOutline', '#4A88FF'),
+  icon_dialog_consigneedetail: sheetEntry('UserContactOutline', '#3366CC'),
+  icon_dialog_connectbuyer: sheetEntry('PhoneFill', '#2BB673'),
+  icon_dialog_actionlist: sheetEntry('UnorderedListOutline', '#FF9900'),
+  icon_dialog_refreshorder: sheetEntry('LoopOutline', '#E6454A'),
+};
+
 const all = {
   ...kit,
+  ...orders,
   ...Object.fromEntries(
     Object.entries(functions).map(([file, [name, group]]) => [file, functionIcon(name, group)]),
   ),

@@ -106,7 +106,12 @@ function lineOf(goods: GoodsRecord, quantity: number, productIndex: number | und
   };
 }
 
-function orderFromSeed(seed: OrderSeed, virtual: boolean, now: Date, goods: GoodsRecord[]): OrderRecord {
+export function orderFromSeed(
+  seed: OrderSeed,
+  virtual: boolean,
+  now: Date,
+  goods: GoodsRecord[],
+): OrderRecord {
   const placed = atDayTime(now, seed.placed);
   const reached = ORDER_TYPES.indexOf(seed.status);
   const stepAt = (minutes: number) => new Date(placed.getTime() + minutes * MINUTE);

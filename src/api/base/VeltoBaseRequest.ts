@@ -13,8 +13,11 @@ import { VeltoPrint } from '../util/VeltoPrint.ts';
 import { RoadError, step } from './RoadError.ts';
 import { VeltoApiPaginated, VeltoApiStatus } from './VeltoApiStatus.ts';
 
-/** What an endpoint declares: its class name (also its cache name), its path, its defaults and its cache lifetime. */
-export interface EndpointSpec {
+/**
+ * The endpoint declaration a request is built from: its class name (also its cache name), its path,
+ * its defaults and its cache lifetime.
+ */
+export interface EndpointDeclaration {
   readonly name: string;
   readonly path: string;
   /** Builds the default request data; absent for an endpoint without defaults. */
@@ -61,17 +64,17 @@ export class VeltoBaseRequest extends VeltoBaseRequestAbstract {
   readonly #cacheSeconds: number | undefined;
   readonly #callerOrdered: readonly string[];
 
-  constructor(spec: EndpointSpec) {
+  constructor(declaration: EndpointDeclaration) {
     super();
-    this.#defaults = spec.defaults?.();
-    this.#cacheSeconds = spec.cacheSeconds;
-    this.#callerOrdered = spec.callerOrdered ?? [];
+    this.#defaults = declaration.defaults?.();
+    this.#cacheSeconds = declaration.cacheSeconds;
+    this.#callerOrdered = declaration.callerOrdered ?? [];
     this.fromCache = false;
     this.setData({});
     const shared = VeltoRequestManager.shared;
     this.apiManager = shared.manager ?? new ApiManager(shared.device);
-    this.cacheName = spec.name;
-    this.setApiUrl(spec.path);
+    this.cacheName = declaration.name;
+    this.setApiUrl(declaration.path);
   }
 
   get defaultRequestData(): RequestMap | undefined {

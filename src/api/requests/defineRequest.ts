@@ -1,5 +1,5 @@
 import { PaginationModel } from '../base/PaginationModel.ts';
-import { type EndpointSpec, VeltoBaseRequest } from '../base/VeltoBaseRequest.ts';
+import { type EndpointDeclaration, VeltoBaseRequest } from '../base/VeltoBaseRequest.ts';
 import type { RequestMap } from '../http/RequestValue.ts';
 
 /**
@@ -91,7 +91,7 @@ export function defineRequest<R extends Readers = Record<never, never>>(
   declaration: RequestDeclaration<R>,
 ): RequestClass<R> {
   const readers = Object.entries(declaration.readers ?? {}) as [string, Reader<unknown[], unknown>][];
-  const spec: EndpointSpec = {
+  const endpointDeclaration: EndpointDeclaration = {
     name,
     path: declaration.path,
     defaults: defaultsOf(declaration),
@@ -109,7 +109,7 @@ export function defineRequest<R extends Readers = Record<never, never>>(
     };
 
     constructor() {
-      super(spec);
+      super(endpointDeclaration);
       for (const [, reader] of readers) reader.attach?.(this);
     }
 

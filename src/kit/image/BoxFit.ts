@@ -25,6 +25,7 @@ export function boxSize(width: number | undefined, height: number | undefined, r
   if (width !== undefined) size.width = width;
   if (height !== undefined) size.height = height;
   if (width === undefined && height === undefined) size.width = '100%';
-  if (width === undefined || height === undefined) size.aspectRatio = ratio > 0 ? ratio : 1;
+  // As text: the runtime adds "px" to a bare number here, which no browser takes for a ratio.
+  if (width === undefined || height === undefined) size.aspectRatio = String(ratio > 0 ? ratio : 1);
   return size;
 }

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetVeltoViewConfig } from '../../shell/viewConfig/SetVeltoConfig.ts';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';

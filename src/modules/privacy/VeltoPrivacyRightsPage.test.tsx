@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import processConsole from 'node:console';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compileCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
 import { ChannelNames } from '../../platform/bridge/channelNames.ts';
@@ -115,29 +116,41 @@ describe('the agreement text', () => {
     expect(privacyRequests()[0]?.form.pairs).toEqual([]);
   });
 
+  // A failed request is reported on the page's console, as a browser does: those lines are expected.
+  // (The test environment's page writes to the process's own console, not to the test's.)
   it.each([
     [
       'an empty text',
       () => {
         sandbox.server.state.privacy = '';
       },
+      null,
     ],
     [
       'a text with nothing to read',
       () => {
         sandbox.server.state.privacy = '<p> </p><br>\n';
       },
+      null,
     ],
-    ['HTTP 500', () => sandbox.server.setFault('v2/store/help/privacy', 'http500')],
-    ['a body that is not JSON', () => sandbox.server.setFault('v2/store/help/privacy', 'notJson')],
-    ['no connection', () => sandbox.server.setFault('v2/store/help/privacy', 'drop')],
-  ])('keeps the shipped text on %s', async (_name, arrange) => {
+    [
+      'HTTP 500',
+      () => sandbox.server.setFault('v2/store/help/privacy', 'http500'),
+      /^POST \S+v2\/store\/help\/privacy 500 \(Internal Server Error\)$/,
+    ],
+    ['a body that is not JSON', () => sandbox.server.setFault('v2/store/help/privacy', 'notJson'), null],
+    ['no connection', () => sandbox.server.setFault('v2/store/help/privacy', 'drop'), /socket hang up/],
+  ])('keeps the shipped text on %s', async (_name, arrange, reported) => {
+    const consoleErrors = vi.spyOn(processConsole, 'error').mockImplementation(() => {});
     arrange();
     start();
     render(<VeltoPrivacyRightsPage readOnly={false} />);
     await waitFor(() => expect(privacyRequests().length).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(agreement().textContent).toContain(SHIPPED_ZH);
+    const lines = consoleErrors.mock.calls.map((args) => args.map(String).join(' '));
+    consoleErrors.mockRestore();
+    expect(lines).toEqual(reported ? [expect.stringMatching(reported)] : []);
   });
 
   it('shows no text and asks the server nothing when the shipped text cannot be read', async () => {

@@ -8,6 +8,7 @@ import { VeltoModelDataParseUtil } from '../../api/util/VeltoModelDataParseUtil.
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { HostBridge } from '../../platform/bridge/HostBridge.ts';
 import { VeltoDeviceManager } from '../managers/VeltoDeviceManager.ts';
+import { currentGlobalParams } from '../state/currentGlobalParams.ts';
 import { GlobalParams } from '../state/GlobalParams.ts';
 import {
   SetVeltoButtonConfig,
@@ -19,7 +20,15 @@ let instance: VeltoBaseConfig | undefined;
 
 /** The configuration of the last start parameter, and the customer-service flag. */
 export class VeltoBaseConfig {
-  globalParams: GlobalParams | undefined;
+  /** The start parameter in force; none before the first. */
+  get globalParams(): GlobalParams | undefined {
+    return currentGlobalParams.get();
+  }
+
+  set globalParams(params: GlobalParams | undefined) {
+    currentGlobalParams.set(params);
+  }
+
   /** True: customer service is the host's page; false: the placeholder page. */
   isKefuEnable = true;
 
@@ -37,6 +46,7 @@ export class VeltoBaseConfig {
 
   static reset(): void {
     instance = undefined;
+    currentGlobalParams.set(undefined);
   }
 
   /** Configures the module with a decoded start parameter. */

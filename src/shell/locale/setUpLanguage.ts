@@ -1,6 +1,6 @@
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
-import type { LocaleSpec } from '../state/LocaleSpec.ts';
+import type { Locale } from '../state/Locale.ts';
 import { LocaleManager } from './LocaleManager.ts';
 
 /**
@@ -8,7 +8,7 @@ import { LocaleManager } from './LocaleManager.ts';
  * is in place (the caller then refills the kit's configuration and rebuilds), false when the
  * locale is none of the three languages or its catalogue could not be loaded.
  */
-export async function setUpLanguage(locale: LocaleSpec | undefined): Promise<boolean> {
+export async function setUpLanguage(locale: Locale | undefined): Promise<boolean> {
   const manager = LocaleManager.shared;
   const code = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
   try {

@@ -1,6 +1,8 @@
-import type { StoreDeviceSetDeviceInfoRequest } from '../../api/requests/accountRequests.ts';
+import { StoreDeviceSetDeviceInfoRequest } from '../../api/requests/accountRequests.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
+import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
 import { VeltoDeviceInfoModel } from './VeltoDeviceInfoModel.ts';
+import { VeltoUserInfoManager } from './VeltoUserInfoManager.ts';
 
 let instance: VeltoDeviceManager | undefined;
 
@@ -36,13 +38,6 @@ export class VeltoDeviceManager {
    * each report, so it goes to the API server, key and version of the start parameter in force.
    */
   async sendDeviceInfo(): Promise<boolean> {
-    // Loaded with the first report, so that the start-up does not wait for the request classes.
-    const [{ StoreDeviceSetDeviceInfoRequest }, { VeltoUserInfoManager }, { VeltoBaseApp }] =
-      await Promise.all([
-        import('../../api/requests/accountRequests.ts'),
-        import('./VeltoUserInfoManager.ts'),
-        import('../overlay/VeltoBaseApp.tsx'),
-      ]);
     const info = this.deviceInfo;
     const request = new StoreDeviceSetDeviceInfoRequest();
     this.request = request;

@@ -1,9 +1,9 @@
 import { Component, type ReactNode, useSyncExternalStore } from 'react';
 import { NETWORK_FAILURE_TEXT, RoadFailure } from '../../api/http/VeltoHttpError.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
-import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
 import { gettext } from '../locale/LocaleManager.ts';
 import { VeltoLoginPlugin } from '../plugins/VeltoLoginPlugin.ts';
+import { currentGlobalParams } from '../state/currentGlobalParams.ts';
 import { VeltoColor } from '../theme/VeltoColor.ts';
 import { OverlayState } from './OverlayState.ts';
 import { type ToastAlignment, ToastType } from './ToastType.ts';
@@ -108,17 +108,17 @@ export class VeltoBaseApp extends Component<{ children?: ReactNode }> {
 
   /** The session token of the current configuration; "" before the first. */
   static getToken(): string {
-    return VeltoBaseConfig.shared.globalParams?.token ?? '';
+    return currentGlobalParams.get()?.token ?? '';
   }
 
   /** The whole decoded start parameter. */
   static getBaseMap(): Record<string, unknown> {
-    return VeltoBaseConfig.shared.globalParams?.map ?? {};
+    return currentGlobalParams.get()?.map ?? {};
   }
 
   /** The blank height under the last row of a list: the safe-area height, or 10 when it is 0. */
   static getListViewBottomBlankHeight(): number {
-    const height = VeltoBaseConfig.shared.globalParams?.getSafeAreaHeight() ?? 0;
+    const height = currentGlobalParams.get()?.getSafeAreaHeight() ?? 0;
     return height === 0 ? 10 : height;
   }
 }

@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: `usePictures` builds an icon path; it is no React hook.
 import { gettext } from '../locale/LocaleManager.ts';
 import { VeltoThemeManager } from '../theme/VeltoThemeManager.ts';
-import type { PermissionFunctionSpec, PermissionGroup } from './permissionFunctions.ts';
+import type { PermissionFunctionRow, PermissionGroup } from './permissionFunctions.ts';
 
 /** One home function: its code, title, icon and action, and whether it is supported and shown. */
 export class PermissionFunctionModel {
@@ -16,14 +16,14 @@ export class PermissionFunctionModel {
   /** The host's module list covers the function. */
   supported = false;
 
-  constructor(spec: PermissionFunctionSpec) {
-    this.code = spec.code;
-    this.#title = spec.title;
-    this.icon = VeltoThemeManager.usePictures(spec.icon);
-    this.action = spec.action;
-    this.group = spec.group;
-    this.module = spec.module;
-    this.permitted = spec.group === 'other';
+  constructor(row: PermissionFunctionRow) {
+    this.code = row.code;
+    this.#title = row.title;
+    this.icon = VeltoThemeManager.usePictures(row.icon);
+    this.action = row.action;
+    this.group = row.group;
+    this.module = row.module;
+    this.permitted = row.group === 'other';
   }
 
   /** The title in the language in force when it is read, so a change of language shows at once. */

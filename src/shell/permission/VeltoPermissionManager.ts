@@ -11,7 +11,7 @@ export class VeltoPermissionManager {
   actions: string[] = [];
   modules: string[] = [];
   readonly #all: readonly PermissionFunctionModel[] = permissionFunctions.map(
-    (spec) => new PermissionFunctionModel(spec),
+    (row) => new PermissionFunctionModel(row),
   );
   readonly goodsFunctions = this.#group('goods');
   readonly virtualCardFunctions = this.#group('virtualCard');

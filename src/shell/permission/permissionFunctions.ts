@@ -1,7 +1,7 @@
 /** The groups of the home functions, in the order the home page shows their cards. */
 export type PermissionGroup = 'goods' | 'virtualCard' | 'live' | 'orders' | 'activity' | 'other';
 
-export interface PermissionFunctionSpec {
+export interface PermissionFunctionRow {
   readonly group: PermissionGroup;
   readonly code: string;
   /** The title's Simplified Chinese source text. */
@@ -21,10 +21,10 @@ const fn = (
   title: string,
   icon: string,
   action: string,
-): PermissionFunctionSpec => ({ group, module, code, title, icon, action });
+): PermissionFunctionRow => ({ group, module, code, title, icon, action });
 
 /** The 29 home functions, in group and display order. */
-export const permissionFunctions: readonly PermissionFunctionSpec[] = [
+export const permissionFunctions: readonly PermissionFunctionRow[] = [
   fn('goods', 'goods', 'goods_add', '添加商品', 'icon_home_down_add_goods', 'goods_manage'),
   fn('goods', 'goods', 'goods_list', '在售商品', 'icon_home_down_goods_list', 'goods_manage'),
   fn('goods', 'goods', 'goods_soldout', '售罄商品', 'icon_home_down_sold_out', 'goods_manage'),

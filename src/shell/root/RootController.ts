@@ -14,7 +14,7 @@ import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
 import { PageRegistry } from '../routes/PageRegistry.ts';
 import { RouteManager } from '../routes/RouteManager.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
-import { type LocaleSpec, localeOf } from '../state/LocaleSpec.ts';
+import { type Locale, localeOf } from '../state/Locale.ts';
 import { SkinMode } from '../state/SkinMode.ts';
 import { VeltoScreenSizeManager } from '../viewConfig/VeltoScreenSizeManager.ts';
 import { DEFAULT_ROUTE } from './startText.ts';
@@ -40,7 +40,7 @@ function decodeStart(text: string): Record<string, unknown> {
  */
 export class RootController {
   /** The locale of the module; none until a start parameter or a reload names one. */
-  currentLocale: LocaleSpec | undefined;
+  currentLocale: Locale | undefined;
   readonly navigator = new NavigatorStore();
   #subscription: (() => void) | undefined;
   #listeners = new Set<() => void>();
@@ -213,7 +213,7 @@ export class RootController {
     return this.#language;
   }
 
-  #applyLanguage(locale: LocaleSpec | undefined): void {
+  #applyLanguage(locale: Locale | undefined): void {
     const texts = LocaleManager.shared.textSource;
     this.#language = setUpLanguage(locale).then((applied) => {
       // The kit's configuration already holds these texts when the language did not change them.

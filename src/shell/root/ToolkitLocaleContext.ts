@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { LocaleSpec } from '../state/LocaleSpec.ts';
+import type { Locale } from '../state/Locale.ts';
 
 /** The language of the toolkit's own control texts ("en"/"US" or "zh"/"CN"). */
-export const ToolkitLocaleContext = createContext<LocaleSpec>({ languageCode: 'en', countryCode: 'US' });
+export const ToolkitLocaleContext = createContext<Locale>({ languageCode: 'en', countryCode: 'US' });
 
-export function useToolkitLocale(): LocaleSpec {
+export function useToolkitLocale(): Locale {
   return useContext(ToolkitLocaleContext);
 }

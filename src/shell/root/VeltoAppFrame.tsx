@@ -3,7 +3,7 @@ import { type PageErrorFallback, VeltoNavigator } from '../../platform/navigatio
 import { LocaleManager } from '../locale/LocaleManager.ts';
 import { languageTag } from '../locale/toolkitLocale.ts';
 import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
-import type { LocaleSpec } from '../state/LocaleSpec.ts';
+import type { Locale } from '../state/Locale.ts';
 import { ThemeColorType, VeltoThemeConfig } from '../theme/VeltoThemeConfig.ts';
 import { ToolkitLocaleContext } from './ToolkitLocaleContext.ts';
 
@@ -29,7 +29,7 @@ export function VeltoAppFrame({
   /** The language of the texts shown, for the browser. */
   lang: string;
   themeIndex: number;
-  toolkitLocale: LocaleSpec;
+  toolkitLocale: Locale;
   store: NavigatorStore;
   fallback?: PageErrorFallback;
 }) {

@@ -71,6 +71,9 @@ export interface PageProps {
   // Orders, virtual cards, stores
   VeltoVirtualOrdersListMainPage: Record<string, never>;
 
+  /** Pushed by the virtual orders' search action; closes without a result. */
+  VeltoVirtualOrdersSearchPage: Record<string, never>;
+
   /** Without `orderId` the page reads "order_id" from the start parameter's "params". */
   OrdersDetailPage: { orderId?: number };
 

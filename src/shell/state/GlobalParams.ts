@@ -1,7 +1,7 @@
 import { isPlainMap } from '../../api/json/JsonValue.ts';
 import { VeltoModelDataParseUtil } from '../../api/util/VeltoModelDataParseUtil.ts';
 import { AppStatusHolder } from './AppStatusHolder.ts';
-import { type LocaleSpec, localeOf } from './LocaleSpec.ts';
+import { type Locale, localeOf } from './Locale.ts';
 import { SkinMode, skinModeOf } from './SkinMode.ts';
 
 type StartMap = Record<string, unknown>;
@@ -104,7 +104,7 @@ export class GlobalParams {
     }));
   }
 
-  getLocale(): LocaleSpec | undefined {
+  getLocale(): Locale | undefined {
     return localeOf(this.#get('locale'));
   }
 

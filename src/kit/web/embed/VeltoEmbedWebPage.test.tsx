@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import processConsole from 'node:console';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { installApi } from '../../../../tests/support/sandbox.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
@@ -13,8 +14,12 @@ import { VeltoWebViewManager } from './VeltoWebViewManager.ts';
 const API = 'http://127.0.0.1:9/?url=';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const lines: string[] = [];
+let pageErrors: MockInstance;
 
 beforeEach(() => {
+  // The test environment loads no page into a frame, and says so on its page's console (the
+  // process's own) for each frame the web view points somewhere: expected, and nothing else.
+  pageErrors = vi.spyOn(processConsole, 'error').mockImplementation(() => {});
   resetShell();
   installApi(API);
   VeltoBaseConfig.shared.globalParams = new GlobalParams('secret-session-token');
@@ -24,6 +29,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  const reported = pageErrors.mock.calls.map((args) => String(args[0]));
+  pageErrors.mockRestore();
+  for (const line of reported)
+    expect(line).toMatch(
+      /^NotSupportedError: Failed to load iframe page ".*"\. Iframe page loading is disabled\.$/,
+    );
 });
 
 describe('the embedded web page', () => {

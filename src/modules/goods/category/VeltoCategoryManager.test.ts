@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope, Json } from '../../../../dev/mall/envelope.ts';
 import { AdminGoodsCategoryModel } from '../../../api/models/AdminGoodsCategoryModel.ts';
-import { PLATFORM, STORE, tree, withCategorySandbox } from './categoryTestSandbox.ts';
+import { PLATFORM, STORE, tree, withCategorySandbox } from './testing/categoryTestSandbox.ts';
 import { VeltoCategoryManager } from './VeltoCategoryManager.ts';
 
 const { answers, delays, sent, toasts } = withCategorySandbox();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
-import { PLATFORM, STORE, tree, withCategorySandbox } from '../categoryTestSandbox.ts';
+import { PLATFORM, STORE, tree, withCategorySandbox } from '../testing/categoryTestSandbox.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts';
 

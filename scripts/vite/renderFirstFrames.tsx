@@ -1,19 +1,20 @@
 // Draws the first frame of every start route at build time, with the module's own pages, in each
-// of the three languages. It runs in Node (the build loads it through Vite), never in the module.
+// of the three languages. It runs in Node (the build plugin beside it loads it through Vite), never
+// in the module; it lives here, not in src/shell, because it needs every area's pages.
 
 import { renderToStringAsync } from 'preact-render-to-string';
 import type { ReactNode } from 'react';
-import { pages } from '../../pages.tsx';
-import { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
-import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
-import { setAssetLoader } from '../locale/catalogueAssets.ts';
-import { setUpLanguage } from '../locale/setUpLanguage.ts';
-import { resolveToolkitLocale } from '../locale/toolkitLocale.ts';
-import { documentLanguage, VeltoAppFrame } from '../root/VeltoAppFrame.tsx';
-import { PageRegistry } from '../routes/PageRegistry.ts';
-import { RouteManager } from '../routes/RouteManager.ts';
-import { AppStatusHolder } from '../state/AppStatusHolder.ts';
-import type { FirstFrames } from './paintFirstFrame.ts';
+import { pages } from '../../src/pages.tsx';
+import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
+import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
+import type { FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
+import { setAssetLoader } from '../../src/shell/locale/catalogueAssets.ts';
+import { setUpLanguage } from '../../src/shell/locale/setUpLanguage.ts';
+import { resolveToolkitLocale } from '../../src/shell/locale/toolkitLocale.ts';
+import { documentLanguage, VeltoAppFrame } from '../../src/shell/root/VeltoAppFrame.tsx';
+import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
+import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
+import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 
 const LANGUAGES = [
   { name: 'zh_CN', languageCode: 'zh', countryCode: 'CN' },

@@ -1,12 +1,12 @@
 // Test helper: a sandbox whose two tree endpoints answer what a test sets, and a short way to
 // write such answers.
 import { beforeEach, vi } from 'vitest';
-import type { Envelope } from '../../../../dev/mall/envelope.ts';
-import { withSandbox } from '../../../../tests/support/sandbox.ts';
-import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
-import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
-import { resetShell } from '../../../shell/testing/resetShell.ts';
-import { VeltoCategoryManager } from './VeltoCategoryManager.ts';
+import type { Envelope } from '../../../../../dev/mall/envelope.ts';
+import { withSandbox } from '../../../../../tests/support/sandbox.ts';
+import { VeltoBaseConfig } from '../../../../shell/config/VeltoBaseConfig.ts';
+import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
+import { resetShell } from '../../../../shell/testing/resetShell.ts';
+import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 
 export const PLATFORM = 'admin/merchant/goods/category';
 export const STORE = 'admin/merchant/goods/merchant/category';

@@ -1,0 +1,102 @@
+// The on-sale and sold-out goods pages as the host opens them: both routes, the Android and the
+// iOS way, the three home functions, the tabs of a merchant and of a staff account, the virtual-
+// card list, and the search icon.
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { withBrowserEnvironment } from './support/environment.ts';
+import { type ModuleSession, withModule } from './support/session.ts';
+
+const env = withBrowserEnvironment('devhost');
+
+const ORDINARY = 'admin/merchant/goods/list';
+const VIRTUAL = 'v2/store/virtual/goods/list';
+
+const tabs = (frame: Frame) =>
+  frame.locator('.velto-page:not(.velto-page-leave) [role="tab"]').allInnerTexts();
+/** How many loading indicators the module has shown so far. */
+const indicators = (frame: Frame) => frame.evaluate(() => window.veltoSeen?.loadings.length ?? 0);
+const cells = (frame: Frame) => frame.locator('.velto-page:not(.velto-page-leave) [data-goods-id]');
+
+/** Opens a home function from the probe page, as the home page's grid does. */
+async function openFunction(code: string, userInfo?: Record<string, unknown>): Promise<ModuleSession> {
+  const merchant = await withModule('devhost_probe', { title: 'probe' });
+  await merchant.frame.evaluate(
+    ([code, user]) => {
+      if (user) window.veltoDev!.setUserInfo(user);
+      window.veltoDev!.openFunction(code);
+    },
+    [code, userInfo] as const,
+  );
+  return merchant;
+}
+
+describe('goods list pages', () => {
+  it.each([
+    ['android', 'goods_list', '在售商品', ['在售', '下架', '待审核', '审核失败'], 'selling'],
+    ['ios', 'goods_list', '在售商品', ['在售', '下架', '待审核', '审核失败'], 'selling'],
+    ['android', 'goods_sold_out', '售罄商品', [], 'soldout'],
+    ['ios', 'goods_sold_out', '售罄商品', [], 'soldout'],
+  ] as const)(
+    'the %s route %s opens %s with its tabs %j, listing %s goods',
+    async (platform, route, title, titles, listType) => {
+      const merchant = await withModule(route, {}, { platform });
+      expect(await merchant.title()).toBe(title);
+      expect(await tabs(merchant.frame)).toEqual(titles);
+      expect(await merchant.loading()).toBe('请求中...');
+      const [form] = await merchant.sandboxReceived(ORDINARY);
+      expect(form).toMatchObject({ list_type: listType, sort_by: 'sort_order', 'pagination[page]': '1' });
+      expect(form).not.toHaveProperty('category_id');
+      await merchant.answered(ORDINARY);
+      await expect.poll(() => cells(merchant.frame).count()).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['goods_list', '在售商品', undefined, ['在售', '下架', '待审核', '审核失败']],
+    ['goods_list', '在售商品', { is_merchant: false, username: 'sandbox_staff' }, ['在售', '下架']],
+    ['goods_soldout', '售罄商品', undefined, []],
+  ] as const)('the function %s opens %s; user %j sees the tabs %j', async (code, title, user, titles) => {
+    const merchant = await openFunction(code, user);
+    await expect.poll(() => merchant.title()).toBe(title);
+    expect(await tabs(merchant.frame)).toEqual(titles);
+  });
+
+  it('lists virtual-card goods from their own endpoint in every tab', async () => {
+    const merchant = await openFunction('virtualcard_goods_list');
+    await expect.poll(() => merchant.title()).toBe('虚拟商品列表');
+    await merchant.sandboxReceived(VIRTUAL);
+    for (const [index, tab] of ['下架', '待审核', '审核失败'].entries()) {
+      await merchant.frame.getByRole('tab', { name: tab }).click();
+      await merchant.sandboxReceived(VIRTUAL, { count: index + 2 });
+    }
+    const kinds = (await merchant.sandboxReceived(VIRTUAL, { count: 4 })).map((form) => form.list_type);
+    expect(kinds).toEqual(['selling', 'offsale', 'await_check', 'check_refused']);
+    expect(await merchant.sandboxReceived(ORDINARY, { count: 0 })).toEqual([]);
+  });
+
+  it('opens the search from the chosen tab and reloads that tab, without the indicator, on return', async () => {
+    const merchant = await withModule('goods_list');
+    await merchant.answered(ORDINARY);
+    await merchant.frame.getByRole('tab', { name: '下架' }).click();
+    await merchant.answered(ORDINARY, { count: 2 });
+    await merchant.idle();
+    await merchant.frame.locator('.velto-page:not(.velto-page-leave) .velto-appbar-action').click();
+    // The search pages are not built yet: the registry's placeholder stands in for them.
+    await expect.poll(() => merchant.title()).toBe('未知路由');
+    await merchant.back();
+    await expect.poll(() => merchant.title()).toBe('在售商品');
+    const forms = await merchant.sandboxReceived(ORDINARY, { count: 3 });
+    expect(forms.map((form) => form.list_type)).toEqual(['selling', 'offsale', 'offsale']);
+    await merchant.answered(ORDINARY, { count: 3 });
+    expect(await indicators(merchant.frame)).toBe(2);
+  });
+
+  it('shows "暂无商品" for an empty list, and a tap on it loads again', async () => {
+    env.mall.script(ORDINARY, [{ status: { succeed: 1 }, data: [] }]);
+    const merchant = await withModule('goods_list');
+    await merchant.see('暂无商品');
+    await merchant.tap('暂无商品');
+    await merchant.answered(ORDINARY, { count: 2 });
+    await expect.poll(() => cells(merchant.frame).count()).toBe(10);
+  });
+});
