@@ -68,8 +68,9 @@ describe('a stack of pages', () => {
       await expect.poll(() => shownLevels(frame)).toEqual([0, 1, 2, 3]);
       await frame.getByTestId('remove-3').click();
       await expect.poll(() => shownLevels(frame)).toEqual([0, 3]);
-      // The opener of the removed first page hears of it without a result.
-      await expect.poll(() => frame.getByTestId('result').innerText()).toBe('no result');
+      // The opener of the removed first page hears of it without a result (its page is covered,
+      // and a covered page is not rendered: its text is read from the document).
+      await expect.poll(() => frame.getByTestId('result').textContent()).toBe('no result');
       await frame.getByTestId('pop-3').click();
       await expect.poll(() => shownLevels(frame)).toEqual([0]);
     });

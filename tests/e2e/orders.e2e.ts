@@ -156,7 +156,7 @@ describe('virtual orders', () => {
 
 describe('order detail', () => {
   async function openDetail(orderId: number): Promise<ModuleSession> {
-    const merchant = await virtualOrders();
+    const merchant = await virtualOrders({ start: { debug: true } });
     await card(merchant.frame, orderId).locator('.velto-order-goods, .velto-order-card-head').first().click();
     await expect.poll(() => merchant.title()).toBe('订单详情');
     await merchant.answered(DETAIL);
@@ -167,7 +167,8 @@ describe('order detail', () => {
   it('masks the card password of a shipped virtual order until asked, and hides the shipping lines', async () => {
     const merchant = await openDetail(3007);
     const order = env.mall.state.orders.find((entry) => entry.order_id === 3007)!;
-    const password = env.mall.state.cards.find((entry) => entry.order_sn === order.order_sn)!.card_password;
+    const linked = env.mall.state.cards.find((entry) => entry.order_sn === order.order_sn)!;
+    const password = linked.card_password;
     const page = top(merchant.frame);
     await page.getByText('••••••').waitFor();
     expect(await page.getByText(password).count()).toBe(0);
@@ -177,7 +178,11 @@ describe('order detail', () => {
     expect(prices).not.toMatch(/运费：|积分：|红包：|优惠券：/);
     await page.getByRole('button', { name: '显示' }).click();
     await page.getByText(password).waitFor();
-    expect(merchant.console.join('\n')).not.toContain(password);
+    // The debug log traces every answer, but neither the card's password nor its number.
+    const log = merchant.console.join('\n');
+    expect(log).toContain(DETAIL);
+    expect(log).not.toContain(password);
+    expect(log).not.toContain(linked.card_sn);
   });
 
   it('shows no card rows for an order awaiting payment; "刷新" closes the sheet and reloads', async () => {
@@ -189,6 +194,20 @@ describe('order detail', () => {
     await merchant.frame.getByTestId('order-operate-refresh').click();
     await merchant.answered(DETAIL, { count: 2 });
     await expect.poll(() => merchant.frame.locator('.velto-order-operate').count()).toBe(0);
+  });
+
+  it('never shows the amounts of an order opened earlier when its own load fails', async () => {
+    const merchant = await openDetail(3007);
+    const prices = () => top(merchant.frame).getByTestId('order-prices').innerText();
+    expect(await prices()).toContain('￥196.00');
+    await merchant.back();
+    await expect.poll(() => merchant.title()).toBe('虚拟订单列表');
+    env.mall.setFault(DETAIL, 'http500');
+    await card(merchant.frame, 3004).locator('.velto-order-card-head').click();
+    await merchant.answered(DETAIL, { count: 2 });
+    await merchant.toast();
+    expect(await prices()).not.toContain('196');
+    expect(await prices()).toContain('￥0.00');
   });
 
   it('asks before calling the buyer, and has the host dial the consignee', async () => {

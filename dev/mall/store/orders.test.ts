@@ -62,6 +62,18 @@ describe('orders', () => {
     expect(again.status.error_desc).toBe('该订单尚未指派，无需取消');
   });
 
+  it('add virtual orders by the thousand, after the seed’s own, each with its detail', async () => {
+    const ids = (await sandbox.server.seed({ virtualOrders: 1000 })).virtualOrders as number[];
+    expect(ids).toHaveLength(1000);
+    const first = await data<Order[]>(sandbox.server, 'v2/store/virtual/order/list', {});
+    expect(first.every((order) => order.order_id < 4000)).toBe(true);
+    const every = await data<Order[]>(sandbox.server, 'v2/store/virtual/order/list', all);
+    expect(every).toHaveLength(1015);
+    expect(new Set(every.map((order) => order.order_status_code)).size).toBe(5);
+    const detail = await data(sandbox.server, 'v2/store/orders/detail', { id: ids.at(-1) ?? 0 });
+    expect(detail.extension_code).toBe('virtual_card');
+  });
+
   it.each<[string, Record<string, string | number>, string]>([
     ['v2/store/orders/detail', { id: 1 }, '订单不存在'],
     [

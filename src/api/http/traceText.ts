@@ -11,6 +11,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   'confirm_password',
   'card_password',
+  // A virtual card's number is as good as its password at some issuers.
+  'card_sn',
 ]);
 
 export const SECRET_MASK = '******';

@@ -1,6 +1,10 @@
 import type { NavigatorStore } from '../../platform/navigation/NavigatorStore.ts';
-import { type PageErrorFallback, VeltoNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
-import { LocaleManager } from '../locale/LocaleManager.ts';
+import {
+  type PageErrorFallback,
+  PagePending,
+  VeltoNavigator,
+} from '../../platform/navigation/VeltoNavigator.tsx';
+import { gettext, LocaleManager } from '../locale/LocaleManager.ts';
 import { languageTag } from '../locale/toolkitLocale.ts';
 import { VeltoBaseApp } from '../overlay/VeltoBaseApp.tsx';
 import type { Locale } from '../state/Locale.ts';
@@ -43,7 +47,13 @@ export function VeltoAppFrame({
         style={{ background: theme[ThemeColorType.scaffoldBackgroundColor].css }}
       >
         <VeltoBaseApp>
-          <VeltoNavigator store={store} fallback={fallback} />
+          <VeltoNavigator
+            store={store}
+            fallback={fallback}
+            pending={
+              <PagePending color={theme[ThemeColorType.primaryColor]?.css} label={gettext('加载中...')} />
+            }
+          />
         </VeltoBaseApp>
       </div>
     </ToolkitLocaleContext.Provider>
