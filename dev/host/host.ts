@@ -352,6 +352,11 @@ const devHost = {
   start,
   callModule,
   sendRoute,
+  /**
+   * Resolves once the module has answered a call posted now (not logged): whatever was posted to
+   * the module before, by the host or by any other frame, has reached it by then.
+   */
+  roundTrip: () => untilListening(),
   calls,
   get answers() {
     return answers;

@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { nextFrames } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -45,8 +46,10 @@ async function dragWheel(page: Page, frame: Frame, column: number, items: number
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - items * ITEM_HEIGHT, { steps: 12 });
-  // Held still before release, so the wheel settles where it was let go rather than flinging on.
-  await page.waitForTimeout(150);
+  // Held still before release (moves that go nowhere), so the wheel settles where it was let go
+  // rather than flinging on.
+  for (let still = 0; still < 6; still += 1) await page.mouse.move(x, y - items * ITEM_HEIGHT);
+  await nextFrames(frame, 2);
   await page.mouse.up();
 }
 

@@ -4,6 +4,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostBack, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { nextFrames, steady } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -57,15 +58,24 @@ describe('confirmation alert', () => {
   ])('%s', async (_case, opener, taps, lines) => {
     await withGallery(env, DIALOGS, async ({ frame }) => {
       await frame.click(`[data-testid="open-${opener}"]`);
-      for (const label of taps) {
+      const logged = lines.split('\n');
+      for (const [index, label] of taps.entries()) {
         await frame.locator('.velto-dialog-host .adm-dialog-button', { hasText: label }).click();
-        await frame.waitForTimeout(50);
+        await expect.poll(() => log(frame)).toBe(logged.slice(0, index + 1).join('\n'));
       }
       const closes = lines.endsWith('closed');
       if (closes) await dialogGone(frame);
       else {
-        await frame.waitForTimeout(500);
-        expect(await frame.locator(SHOWN.alert).isVisible()).toBe(true);
+        // It stays: frames after the last tap it still stands as it did, neither fading nor shrinking.
+        const alert = frame.locator(SHOWN.alert);
+        const look = async () => ({
+          box: await alert.boundingBox(),
+          opacity: await alert.evaluate((element) => getComputedStyle(element).opacity),
+        });
+        const before = await look();
+        await nextFrames(frame, 6);
+        expect(await alert.isVisible()).toBe(true);
+        expect(await look()).toEqual(before);
       }
       expect(await log(frame)).toBe(lines);
     });
@@ -100,20 +110,22 @@ describe('card dialog', () => {
       if (!phone) throw new Error('no module frame');
       await frame.click('[data-testid="open-card"]');
       const card = await frame.waitForSelector(SHOWN.card, { state: 'visible' });
-      await frame.waitForTimeout(400);
+      await steady(frame.locator(SHOWN.card));
       const box = await card.boundingBox();
       if (!box) throw new Error('no card');
       // Inside: the empty space right of the title, and the empty button row at the bottom.
       await page.mouse.click(box.x + box.width - 60, box.y + 12);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2);
-      await frame.waitForTimeout(400);
+      // Frames later it still stands where it did: no closing began.
+      await nextFrames(frame, 6);
       expect(await card.isVisible()).toBe(true);
+      expect(await card.boundingBox()).toEqual(box);
       // Beside the card, in the frame's own inset, and then far above it on the mask.
       await page.mouse.click(box.x - 6, box.y + box.height / 2);
       await dialogGone(frame);
       await frame.click('[data-testid="open-card"]');
       await frame.waitForSelector(SHOWN.card, { state: 'visible' });
-      await frame.waitForTimeout(400);
+      await steady(frame.locator(SHOWN.card));
       await page.mouse.click(phone.x + phone.width / 2, phone.y + 20);
       await dialogGone(frame);
       expect(await log(frame)).toBe('card closed\ncard closed');

@@ -3,8 +3,11 @@
 // it; the keypad types into its field without taking the focus, and the system back closes it.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { KEYBOARD_WAIT_MS } from '../../src/kit/focus/revealField.ts';
 import { hostBack, withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { inGallery } from './support/session.ts';
+import { nextFrames, steady } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -25,26 +28,27 @@ const bottomOf = (frame: Frame, selector: string) =>
 
 describe('focus scrolling', () => {
   it('brings a focused field low on the page above the keyboard, and leaves a field in sight alone', async () => {
-    await withGallery(env, { lang: 'zh_CN', section: 'focus' }, async ({ page, frame }) => {
-      await frame.focus('[data-field="stock"]');
-      await page.waitForTimeout(400);
-      const before = await bottomOf(frame, '[data-field="stock"]');
-      expect(before.scrolled).toBe(0);
-      expect(before.bottom).toBeGreaterThan(500);
-      expect(before.bottom).toBeLessThanOrEqual(before.viewport);
+    // A fake clock lets the field's wait for a keyboard run out at once.
+    const { page, frame } = await inGallery('focus', { beforeOpen: (context) => context.clock.install() });
+    await frame.focus('[data-field="stock"]');
+    await page.clock.runFor(KEYBOARD_WAIT_MS + 100);
+    await nextFrames(frame);
+    const before = await bottomOf(frame, '[data-field="stock"]');
+    expect(before.scrolled).toBe(0);
+    expect(before.bottom).toBeGreaterThan(500);
+    expect(before.bottom).toBeLessThanOrEqual(before.viewport);
 
-      await setFrameHeight(page, 500);
-      await frame.waitForFunction(() => window.innerHeight === 500);
-      await frame.waitForFunction(() => {
-        const field = document.querySelector('[data-field="stock"]');
-        return field !== null && field.getBoundingClientRect().bottom <= window.innerHeight + 0.5;
-      });
-      await page.waitForTimeout(150);
-      const after = await bottomOf(frame, '[data-field="stock"]');
-      expect(after.scrolled).toBeGreaterThan(0);
-      // Just enough: the field's lower edge meets the lower edge of what is left.
-      expect(Math.abs(after.bottom - 500)).toBeLessThan(2);
+    await setFrameHeight(page, 500);
+    await frame.waitForFunction(() => window.innerHeight === 500);
+    await frame.waitForFunction(() => {
+      const field = document.querySelector('[data-field="stock"]');
+      return field !== null && field.getBoundingClientRect().bottom <= window.innerHeight + 0.5;
     });
+    await steady(frame.locator('[data-field="stock"]'));
+    const after = await bottomOf(frame, '[data-field="stock"]');
+    expect(after.scrolled).toBeGreaterThan(0);
+    // Just enough: the field's lower edge meets the lower edge of what is left.
+    expect(Math.abs(after.bottom - 500)).toBeLessThan(2);
   });
 });
 

@@ -220,6 +220,32 @@ describe('order detail', () => {
     expect(call).toMatchObject({ channel: 'com.velto.shopkeeper/utils', args: { phone: '13912345678' } });
   });
 
+  it('has nobody to call for a consignee without a mobile number', async () => {
+    const merchant = await openDetail(3014);
+    await top(merchant.frame).getByRole('button', { name: '更多操作' }).click();
+    await merchant.frame.getByTestId('order-operate-contact').click();
+    // The refresh entry after it: had the contact entry asked, its dialog would be over the sheet.
+    await merchant.frame.getByTestId('order-operate-refresh').click();
+    await merchant.answered(DETAIL, { count: 2 });
+    expect(await merchant.frame.getByText('是否拨打', { exact: false }).count()).toBe(0);
+    expect(await merchant.hostCalls('PhoneNumber', { count: 0 })).toEqual([]);
+  });
+
+  it('cancels a dispatch from the sheet when confirmed, then reloads the order', async () => {
+    const merchant = await openDetail(3013);
+    await top(merchant.frame).getByRole('button', { name: '更多操作' }).click();
+    await merchant.frame.getByTestId('order-operate-cancelDispatch').click();
+    await merchant.see('确定要取消派单吗？');
+    await merchant.tap('确认');
+    expect(await merchant.sandboxReceived(CANCEL_GRAB)).toEqual([
+      { token: 'sandbox-token', order_id: '3013' },
+    ]);
+    await merchant.answered(DETAIL, { count: 2 });
+    await merchant.idle();
+    await top(merchant.frame).getByRole('button', { name: '更多操作' }).click();
+    await merchant.frame.getByTestId('order-operate-dispatch').waitFor();
+  });
+
   it('hands an operation of the sheet to the host and reloads on true only', async () => {
     const merchant = await openDetail(3012);
     await setHostAnswer(merchant, 'OrderOperatePage', false);

@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, openDevHost, openGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { caughtUp } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 let page: Page;
@@ -157,8 +158,11 @@ describe('the picture slot', () => {
       const frame = await openSlot('main');
       await page.evaluate((value) => window.devHost.setAnswer('ImagePick', value), answer);
       await sheet(frame).getByText('我的相册', { exact: true }).click();
-      await expect.poll(async () => (await imageCalls()).length).toBe(1);
-      await frame.waitForTimeout(200);
+      // The host's answer has reached the module, and what it did is drawn.
+      await expect
+        .poll(async () => (await imageCalls()).filter((call) => call.answer !== undefined).length)
+        .toBe(1);
+      await caughtUp(page, frame);
       expect([await tile(frame, 'main'), await sheetOpen(frame, 'main')]).toEqual(['url', true]);
       expect(await frame.textContent('[data-case="main"] [data-received]')).toBe('onChange: —');
       await frame.locator('.adm-action-sheet-cancel').getByText('取消').click();

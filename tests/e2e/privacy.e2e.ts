@@ -71,4 +71,52 @@ describe('the privacy page on the route "privacy"', () => {
     );
     expect(await merchant.frame.getByRole('button', { name: 'Agree' }).count()).toBe(0);
   });
+
+  // Each case: the start locale, then the title, the two answers and the shipped agreement's opening, all of one language.
+  const ZH = ['隐私政策和用户协议', '不同意', '同意', '欢迎使用商家后台'];
+  const EN = [
+    'Privacy Policy and User Agreement',
+    'Disagree',
+    'Agree',
+    'Welcome to the merchant back office',
+  ];
+  const TW = ['隱私政策和用戶協議', '不同意', '同意', '歡迎使用商家後台'];
+  it.each([
+    ['zh', 'CN', ZH],
+    ['en', 'US', EN],
+    ['en', '', EN],
+    ['zh', 'TW', TW],
+    ['fr', 'FR', ZH],
+  ])(
+    'shows one language for the locale %s/"%s"',
+    async (languageCode, countryCode, [title, no, yes, opening]) => {
+      env.mall.setFault(PRIVACY, 'http500');
+      const merchant = await withModule('privacy', {}, { start: { locale: { languageCode, countryCode } } });
+      expect(await merchant.title()).toBe(title);
+      await merchant.see(opening as string);
+      const buttons = await merchant.frame.locator('#root .velto-privacy-button').allInnerTexts();
+      expect(buttons).toEqual([no, yes]);
+    },
+  );
+
+  // Boxes of the server's text that would lie over the answers and the whole module.
+  it.each([
+    ['an inline style', '<div style="position:fixed;inset:0;z-index:2147483647;background:#f00">遮罩</div>'],
+    ["one of the module's own classes", '<div class="velto-keypad-panel" style="height:100vh">遮罩</div>'],
+  ])('keeps the answers free to tap when the server’s text holds %s', async (_name, overlay) => {
+    env.mall.state.privacy = `<p>服务条款正文</p>${overlay}`;
+    const merchant = await withModule('privacy');
+    await merchant.see('服务条款正文');
+    for (const name of ['不同意', '同意']) {
+      // What a tap at the middle of the button would land on.
+      const hit = await merchant.frame.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return under?.closest('button')?.textContent ?? null;
+      });
+      expect(hit).toBe(name);
+    }
+    await merchant.tap('同意');
+    await merchant.hostCalls('PrivacyAgree');
+  });
 });

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDevHost, startModule, startParams, title } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
+import { caughtUp, nextFrames } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -54,7 +55,9 @@ describe('reply check', () => {
         options,
       }),
     ).toBe(verdict);
-    await page.waitForTimeout(150);
+    // A toast shows on the next frames; a host call has reached the host after a round trip.
+    await nextFrames(frame);
+    await page.evaluate(() => window.devHost.roundTrip());
     expect(await toastText(frame)).toBe(toast);
     expect(await hostCalls(page, 'InvalidSession')).toBe(invalidSessions);
     await context.close();
@@ -154,8 +157,10 @@ describe('bridge guard', () => {
       ]) {
         target.postMessage(message, location.origin);
       }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return seen.map((text) => JSON.parse(text).id);
+      // The module takes them in order: once it has answered the host's round trip (ids "h…"), every
+      // one of them has had its turn.
+      await window.devHost.roundTrip();
+      return seen.map((text) => JSON.parse(text).id).filter((id) => id !== undefined && !id.startsWith('h'));
     });
     // The well-formed call reaches the module (which has no invoke handler yet) and is answered.
     expect(replies).toEqual(['ok1']);
@@ -188,7 +193,16 @@ describe('bridge guard', () => {
       },
       { origin: `${env.mall.origin}__sandbox/requests`, self: `${env.served.url}dev/host/host.css` },
     );
-    await page.waitForTimeout(500);
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .filter((item) => item.url().includes('__sandbox/requests') || item.url().endsWith('host.css'))
+            .length,
+      )
+      .toBe(2);
+    for (const intruder of page.frames()) await intruder.waitForLoadState();
     for (const intruder of page
       .frames()
       .filter((item) => item.parentFrame() === page.mainFrame() && item !== frame)) {
@@ -197,7 +211,8 @@ describe('bridge guard', () => {
         target.postMessage(message, '*');
       }, forged);
     }
-    await page.waitForTimeout(300);
+    // Whatever the intruders posted has reached the module by the time it answers the host.
+    await caughtUp(page, frame);
     expect(await title(frame)).toBe('genuine');
     expect(await frame.evaluate(() => window.veltoDev!.state().baseUrl)).toBe(env.mall.baseUrl);
     await context.close();
@@ -219,7 +234,8 @@ describe('secrets', () => {
     await frame.evaluate(() =>
       window.veltoDev!.checkReply({ succeed: 0, error_code: 100, error_desc: 'Invalid session' }),
     );
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.devHost.calls.some((call) => call.method === 'InvalidSession'));
+    await caughtUp(page, frame);
     expect(lines.some((line) => line.includes('===CustomAppState main:methodCall.method:setRoute==='))).toBe(
       true,
     );

@@ -42,7 +42,10 @@ describe('start-up', () => {
       const url = new URL('../../index.html?host_platform=ios', location.href);
       window.devHost.frame().src = url.href;
     });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const module = window.devHost.frame().contentWindow;
+      return module?.location.search === '?host_platform=ios' && module.document.readyState === 'complete';
+    });
     let frame = await moduleFrame(page);
     await frame.waitForSelector('#root [elementtiming="velto-page-title"]');
     expect(await title(frame)).toBe('未知路由');

@@ -67,6 +67,39 @@ describe('the embedded web view', () => {
   });
 });
 
+describe('a page of another site in the embedded web view', () => {
+  it('cannot replace the module by setting top.location on a tap', async () => {
+    await withWeb(async ({ context, page, frame: gallery }) => {
+      await context.route('https://foreign.invalid/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body:
+            '<title>foreign</title><p>外部页面</p>' +
+            `<button id="go" onclick="top.location = 'https://evil.invalid/'">go</button>`,
+        }),
+      );
+      const evil: string[] = [];
+      await context.route('https://evil.invalid/**', (route) => {
+        evil.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<title>evil</title>' });
+      });
+      const host = page.url();
+      const module = gallery.url();
+      await gallery.getByTestId('web-address').fill('https://foreign.invalid/page');
+      await gallery.getByTestId('web-load').click();
+      await sample(gallery).getByText('外部页面').waitFor();
+      await sample(gallery).locator('#go').click();
+      // The tap has been handled once a later tap in the module is.
+      await gallery.getByTestId('web-load').click();
+      await sample(gallery).getByText('外部页面').waitFor();
+      expect(evil).toEqual([]);
+      expect(page.url()).toBe(host);
+      expect(gallery.url()).toBe(module);
+      expect(await gallery.getByTestId('web-section').isVisible()).toBe(true);
+    });
+  });
+});
+
 describe('the host native web view', () => {
   it('tells the host its place and hands the host’s events to the page', async () => {
     await withWeb(async ({ page, frame: gallery }) => {

@@ -116,13 +116,13 @@ export const section: GallerySection = {
       <Caption>privacy page, route "privacy" (consent)</Caption>
       <Framed height={700}>
         <div data-testid="privacy-consent" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          <VeltoPrivacyRightsPage readOnly={false} />
+          <VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />
         </div>
       </Framed>
       <Caption>privacy page, for reading</Caption>
       <Framed height={700}>
         <div data-testid="privacy-reading" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          <VeltoPrivacyRightsPage readOnly />
+          <VeltoPrivacyRightsPage readOnly hideAnswerButtons />
         </div>
       </Framed>
     </div>

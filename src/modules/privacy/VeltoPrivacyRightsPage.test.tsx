@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import processConsole from 'node:console';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compileCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { installApi, withSandbox } from '../../../tests/support/sandbox.ts';
@@ -9,8 +10,12 @@ import type { FakeHost } from '../../platform/testing/fakeHost.ts';
 import { VeltoBaseConfig } from '../../shell/config/VeltoBaseConfig.ts';
 import { setAssetLoader } from '../../shell/locale/catalogueAssets.ts';
 import { setUpLanguage } from '../../shell/locale/setUpLanguage.ts';
+import { PageRegistry } from '../../shell/routes/PageRegistry.ts';
+import { RouteManager } from '../../shell/routes/RouteManager.ts';
 import { GlobalParams } from '../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../shell/testing/resetShell.ts';
+// biome-ignore lint/style/noRestrictedImports: the test opens the page as the route table and pushPage do, through its area's registration.
+import { pages } from './pages.tsx';
 import { setAgreementReader } from './privacyAgreement.ts';
 import { VeltoPrivacyRightsPage } from './VeltoPrivacyRightsPage.tsx';
 
@@ -45,6 +50,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  PageRegistry.reset();
+  RouteManager.reset();
   setAgreementReader(undefined);
 });
 
@@ -63,7 +70,14 @@ describe('the answer buttons', () => {
     ['the flag null', { isNotShowBottomButton: null }, false, true],
   ])('%s (%j), read-only %s: shown %s', async (_name, params, readOnly, shown) => {
     start(params === undefined ? {} : { params });
-    render(<VeltoPrivacyRightsPage readOnly={readOnly} />);
+    // The route "privacy" opens the consent copy with its props read from "params"; the login
+    // page pushes the copy for reading by name.
+    PageRegistry.register(pages);
+    RouteManager.shared.registerRoute();
+    const page = readOnly
+      ? pages.VeltoPrivacyRightsPage?.({ isNotShowBottomButton: true })
+      : RouteManager.shared.appRoute.getRoute('privacy');
+    render(page as ReactNode);
     expect(screen.queryByRole('button', { name: '同意' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: '不同意' }) !== null).toBe(shown);
     expect(screen.queryByText('隐私保护指引') !== null).toBe(readOnly);
@@ -71,7 +85,7 @@ describe('the answer buttons', () => {
 
   it('hands each answer to the host and stays on screen', async () => {
     start();
-    render(<VeltoPrivacyRightsPage readOnly={false} />);
+    render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(host.calls.length).toBe(2));
@@ -101,7 +115,7 @@ describe('the agreement text', () => {
       sandbox.server.state.privacy = '';
       await setUpLanguage(languageCode ? { languageCode, countryCode } : undefined);
       start();
-      render(<VeltoPrivacyRightsPage readOnly={false} />);
+      render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
       await waitFor(() => expect(agreement().textContent).toContain(text));
       for (const shown of texts) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
       await waitFor(() => expect(privacyRequests().length).toBe(1));
@@ -110,7 +124,7 @@ describe('the agreement text', () => {
 
   it('replaces the shipped text with the server’s copy, asking without a token', async () => {
     start();
-    render(<VeltoPrivacyRightsPage readOnly={false} />);
+    render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
     await waitFor(() => expect(agreement().textContent).toContain(SERVER_TEXT));
     expect(agreement().textContent).not.toContain(SHIPPED_ZH);
     expect(privacyRequests()[0]?.form.pairs).toEqual([]);
@@ -144,7 +158,7 @@ describe('the agreement text', () => {
     const consoleErrors = vi.spyOn(processConsole, 'error').mockImplementation(() => {});
     arrange();
     start();
-    render(<VeltoPrivacyRightsPage readOnly={false} />);
+    render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
     await waitFor(() => expect(privacyRequests().length).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(agreement().textContent).toContain(SHIPPED_ZH);
@@ -156,7 +170,7 @@ describe('the agreement text', () => {
   it('shows no text and asks the server nothing when the shipped text cannot be read', async () => {
     setAgreementReader(() => Promise.reject(new Error('missing asset')));
     start();
-    render(<VeltoPrivacyRightsPage readOnly={false} />);
+    render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(agreement().innerHTML).toBe('');
     expect(privacyRequests()).toEqual([]);
@@ -170,7 +184,7 @@ describe('the agreement text', () => {
       '<a href="https://evil.example/" target="_blank" onclick="window.__ran = 4">链接</a>' +
       '<style>body { display: none }</style><form action="https://evil.example/"><input name="q"></form>';
     start();
-    render(<VeltoPrivacyRightsPage readOnly={false} />);
+    render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
     await waitFor(() => expect(privacyRequests().length).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     // A standard DOM strips the active parts and shows the rest (the browser test sees that);

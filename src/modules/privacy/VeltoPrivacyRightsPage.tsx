@@ -1,24 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StoreHelpPrivacyRequest } from '../../api/requests/accountRequests.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
+import { usePageOpen } from '../../kit/data/usePageOpen.ts';
+import { useRequest } from '../../kit/data/useRequest.ts';
 import { VeltoAppBar, VeltoAppBarIconType } from '../../kit/view/VeltoAppBar.tsx';
 import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../kit/view/VeltoText.tsx';
-import { gettext } from '../../shell/locale/LocaleManager.ts';
-import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoNativePagePlugin } from '../../shell/plugins/VeltoNativePagePlugin.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../shell/theme/VeltoThemeManager.ts';
-import { showsAnswerButtons } from './answerButtons.ts';
 import { agreementLanguage, readShippedAgreement } from './privacyAgreement.ts';
+import { type PrivacyLookup, privacyLookup, readyLookup } from './privacyTexts.ts';
 import { sanitizePrivacyHtml } from './sanitizePrivacyHtml.ts';
 import './privacy.css';
 
 export const PRIVACY_LOGO = 'icon_pluro_privacy_rights';
 
 export interface VeltoPrivacyRightsPageProps {
-  /** Opened for reading inside the module: a navigation bar, and the answers hidden unless the start parameter says otherwise. */
+  /** Opened for reading inside the module: a navigation bar and its title. */
   readOnly: boolean;
+  /** "不同意" and "同意" are not shown. */
+  hideAnswerButtons: boolean;
 }
 
 /** A shield drawn in place of the logo picture when the picture cannot be shown. */
@@ -54,57 +56,67 @@ function Logo() {
   );
 }
 
-/** Reads the server's agreement: its text when the answer is a success with a text, else undefined. */
-async function serverAgreement(): Promise<string | undefined> {
-  const request = new StoreHelpPrivacyRequest();
-  await request.handle();
-  if (!request.getStatus().isSuccess()) return undefined;
-  const text = request.getPrivacy();
-  return text === '' ? undefined : text;
-}
-
 /**
  * The privacy policy and user agreement. The route "privacy" opens it before the user has
  * consented, with "不同意" and "同意", which go to the host; the login page opens it for reading.
  * It shows the shipped agreement of the language, then the server's copy when it has one.
  */
-export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps) {
+export function VeltoPrivacyRightsPage({ readOnly, hideAnswerButtons }: VeltoPrivacyRightsPageProps) {
   const [html, setHtml] = useState('');
   const plugin = useRef(new VeltoNativePagePlugin());
+  const { send } = useRequest(StoreHelpPrivacyRequest);
+  // One language on the page: its texts are looked up in the agreement's language.
+  const language = agreementLanguage();
+  const [texts, setTexts] = useState<{ t: PrivacyLookup } | undefined>(() => {
+    const ready = readyLookup(language);
+    return ready ? { t: ready } : undefined;
+  });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  usePageOpen(
+    async (isOpen) => {
+      try {
+        const t = await privacyLookup(language);
+        if (isOpen()) setTexts({ t });
+      } catch (error) {
+        VeltoPrint.log(
+          `===privacy: the page's texts could not be read: ${error instanceof Error ? error.message : error}`,
+        );
+        if (isOpen()) setTexts({ t: (source) => source });
+        return;
+      }
       let shipped: string;
       try {
-        shipped = await sanitizePrivacyHtml(await readShippedAgreement(agreementLanguage()));
+        shipped = await sanitizePrivacyHtml(await readShippedAgreement(language));
       } catch (error) {
         VeltoPrint.log(
           `===privacy: the shipped agreement could not be read: ${error instanceof Error ? error.message : error}`,
         );
         return;
       }
-      if (!live) return;
+      if (!isOpen()) return;
       setHtml(shipped);
+      // The server's copy, when it has one; a failure keeps the shipped text without a message.
+      const answer = await send();
+      if (!answer?.getStatus().isSuccess()) return;
+      const text = answer.getPrivacy();
+      if (text === '') return;
       try {
-        const text = await serverAgreement();
-        if (text === undefined || !live) return;
         const safe = await sanitizePrivacyHtml(text);
-        if (live && safe.trim() !== '') setHtml(safe);
+        if (isOpen() && safe.trim() !== '') setHtml(safe);
       } catch (error) {
         VeltoPrint.log(
           `===privacy: the server's agreement was not used: ${error instanceof Error ? error.message : error}`,
         );
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+    0,
+    language,
+  );
 
   const colors = VeltoColor.normal;
-  const params = VeltoBaseApp.getBaseMap().params;
-  const buttons = showsAnswerButtons(params, readOnly);
+  // Until the page's texts are read, none is shown rather than one in another language.
+  const gettext = texts?.t ?? (() => '');
+  const buttons = !hideAnswerButtons;
   const content = (
     <div className="velto-privacy" style={{ background: colors.WhiteColor.css }}>
       <div className="velto-privacy-logo">
@@ -125,7 +137,7 @@ export function VeltoPrivacyRightsPage({ readOnly }: VeltoPrivacyRightsPageProps
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-      {buttons && (
+      {buttons && texts && (
         <>
           <div
             style={{ height: 0.5, background: colors.LineColor.css, flex: 'none', alignSelf: 'stretch' }}

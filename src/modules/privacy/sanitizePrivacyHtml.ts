@@ -20,7 +20,12 @@ function assertInert(fragment: DocumentFragment): void {
         .filter((char) => char.charCodeAt(0) > 0x20)
         .join('')
         .toLowerCase();
-      if (name.startsWith('on') || value.startsWith('javascript:') || value.startsWith('vbscript:')) {
+      if (
+        name.startsWith('on') ||
+        name === 'style' ||
+        value.startsWith('javascript:') ||
+        value.startsWith('vbscript:')
+      ) {
         throw new UnsafeHtmlError(`active attribute "${name}" left in the text`);
       }
     }
@@ -29,8 +34,10 @@ function assertInert(fragment: DocumentFragment): void {
 
 /**
  * Agreement HTML made safe to show: no script, no event handler, no style sheet, no form and
- * no embedded frame; links lose their address and target, so a tap on one does nothing.
- * The sanitiser is loaded with the first text.
+ * no embedded frame; links lose their address and target, so a tap on one does nothing. Nor
+ * does it keep "style", "class" or "id": an inline style, or one of the module's own classes,
+ * could lay a box over the answer buttons and the whole module. The sanitiser is loaded with the
+ * first text.
  */
 export async function sanitizePrivacyHtml(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
@@ -52,6 +59,7 @@ export async function sanitizePrivacyHtml(html: string): Promise<string> {
       'object',
       'embed',
     ],
+    FORBID_ATTR: ['style', 'class', 'id'],
   });
   if (!fragment) return '';
   for (const link of fragment.querySelectorAll('a, area')) {

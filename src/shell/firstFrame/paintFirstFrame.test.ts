@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { STATUS_BAR_MAX } from '../state/statusBarInset.ts';
 import { FIRST_FRAME_ID, type FirstFrames, paintFirstFrame } from './paintFirstFrame.ts';
 import { removeFirstFrame } from './removeFirstFrame.ts';
 
@@ -63,6 +64,9 @@ describe('the painted first frame', () => {
     document.documentElement.style.removeProperty('--velto-status-bar');
     paintWith(hashOf({ route: 'privacy', locale: zh, native: { status_bar_height: 'tall' } }));
     expect(document.documentElement.style.getPropertyValue('--velto-status-bar')).toBe('');
+    document.body.innerHTML = '';
+    paintWith(hashOf({ route: 'privacy', locale: zh, native: { status_bar_height: 100000 } }));
+    expect(document.documentElement.style.getPropertyValue('--velto-status-bar')).toBe(`${STATUS_BAR_MAX}px`);
   });
 
   it('covers the page until it is removed, once', () => {

@@ -37,8 +37,9 @@ export function paintFirstFrame(frames: FirstFrames, win: Window = window): bool
     const native = map.native as Record<string, unknown> | null | undefined;
     const statusBar = native && typeof native === 'object' ? Number(native.status_bar_height) : 0;
     const doc = win.document;
+    // At most 100 px, as the module itself allows (statusBarInset); this script cannot import it.
     if (statusBar > 0 && Number.isFinite(statusBar))
-      doc.documentElement.style.setProperty('--velto-status-bar', `${statusBar}px`);
+      doc.documentElement.style.setProperty('--velto-status-bar', `${Math.min(statusBar, 100)}px`);
     const holder = doc.createElement('div');
     holder.id = 'velto-first-frame';
     holder.setAttribute('aria-hidden', 'true');

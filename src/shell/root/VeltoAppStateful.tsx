@@ -9,6 +9,7 @@ import { RootController } from './RootController.ts';
 import { startTextOf } from './startText.ts';
 import { documentLanguage, VeltoAppFrame } from './VeltoAppFrame.tsx';
 import './root.css';
+import { statusBarInset } from '../state/statusBarInset.ts';
 
 /** The longest the painted first frame stays when the start language does not come. */
 const FIRST_FRAME_LIMIT_MS = 3000;
@@ -53,7 +54,7 @@ export function VeltoAppStateful({
   }, [root]);
 
   const lang = documentLanguage();
-  const statusBar = VeltoBaseConfig.shared.globalParams?.getNativeStatusBarHeight() ?? 0;
+  const statusBar = statusBarInset(VeltoBaseConfig.shared.globalParams?.getNativeStatusBarHeight() ?? 0);
   useEffect(() => {
     document.documentElement.lang = lang;
     document.documentElement.style.setProperty('--velto-status-bar', `${statusBar}px`);

@@ -1,4 +1,8 @@
-import type { AdminGoodsCategoryModel, AdminGoodsListModel } from '../../api/models/index.ts';
+import type {
+  AdminGoodsCategoryModel,
+  AdminGoodsListModel,
+  LiveStreamGoodsListModel,
+} from '../../api/models/index.ts';
 import type { GoodsListType } from '../../api/requests/GoodsListType.ts';
 
 /**
@@ -12,12 +16,19 @@ export interface PageProps {
 
   FakeServicePage: Record<string, never>;
 
-  VeltoPrivacyRightsPage: { isNotShowBottomButton: boolean };
+  /**
+   * `isNotShowBottomButton`: opened for reading (a navigation bar; the answers hidden unless the
+   * start parameter says otherwise). `hideAnswerButtons`: whether "不同意" and "同意" are hidden;
+   * the route "privacy" gives it from its "params"; left out, the start parameter's
+   * "isNotShowBottomButton" decides, or else `isNotShowBottomButton`.
+   */
+  VeltoPrivacyRightsPage: { isNotShowBottomButton: boolean; hideAnswerButtons?: boolean };
 
   // Home, login, messages, settings, staff accounts
   VeltoMainPage: Record<string, never>;
 
-  VeltoLoginPage: Record<string, never>;
+  /** The route "login" gives the form's first values from its "params" ("username", "user_avatar"). */
+  VeltoLoginPage: { username?: string; userAvatar?: string };
 
   /** `isChangeApi`: the current-API row opens the API server settings. */
   VeltoMoreInfoPage: { isChangeApi: boolean };
@@ -74,7 +85,10 @@ export interface PageProps {
   /** Pushed by the virtual orders' search action; closes without a result. */
   VeltoVirtualOrdersSearchPage: Record<string, never>;
 
-  /** Without `orderId` the page reads "order_id" from the start parameter's "params". */
+  /**
+   * Opened by the order cards with `orderId`; without it, the start parameter's "order_id"
+   * (`RouteParams.start().int('order_id')`).
+   */
   OrdersDetailPage: { orderId?: number };
 
   VeltoAddVirtualCardGoodsPage: Record<string, never>;
@@ -88,10 +102,14 @@ export interface PageProps {
   // Live streaming
   VeltoLiveStreamRoomPage: Record<string, never>;
 
-  /** Without `streamId` the page reads "stream_id" from the start parameter's "params". */
+  /** The route "live_stream_goods" gives `streamId` from its "params" ("stream_id", 0 when missing). */
   VeltoLiveStreamGoodsPage: { streamId?: number };
 
-  VeltoLiveStreamGoodsSpeechPage: Record<string, never>;
+  /**
+   * The route "live_stream_goods_speech" gives the stream ("stream_id") and the goods in the order
+   * the host gave them ("goods_list"); `goodsList` undefined: the goods are loaded from the server.
+   */
+  VeltoLiveStreamGoodsSpeechPage: { streamId: number; goodsList?: readonly LiveStreamGoodsListModel[] };
 }
 
 export type PageName = keyof PageProps;

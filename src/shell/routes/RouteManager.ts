@@ -1,5 +1,6 @@
 import { AppRoute } from './AppRoute.ts';
 import { PageRegistry } from './PageRegistry.ts';
+import { RouteParams } from './RouteParams.ts';
 import { routeTable } from './routeTable.ts';
 
 let instance: RouteManager | undefined;
@@ -24,11 +25,17 @@ export class RouteManager {
     instance = undefined;
   }
 
-  /** Registers every route of the table whose page is built. */
+  /**
+   * Registers every route of the table whose page is built. Each build reads the page's props
+   * from the start parameter in force, so a later start parameter (iOS) gives the page its values.
+   */
   registerRoute(): void {
     for (const [name, entry] of Object.entries(routeTable)) {
-      const builder = PageRegistry.builder(entry.page, entry.props as never);
-      if (builder) this.appRoute.registerRoute(name, builder);
+      if (!PageRegistry.has(entry.page)) continue;
+      this.appRoute.registerRoute(name, () => {
+        const props = entry.props(RouteParams.start()) as never;
+        return PageRegistry.builderOrUnknown(entry.page, props)();
+      });
     }
   }
 }

@@ -19,10 +19,7 @@ export function OrderInfoCard({ order }: { order: AdminOrdersDetailModel }) {
         if (piece.kind === 'space') return <div key={key} className="velto-order-info-space" />;
         if (piece.kind === 'separator')
           return (
-            <div key={key} className="velto-order-info-separator">
-              <span />
-              <span style={{ background: c.LineColor.css }} />
-            </div>
+            <div key={key} className="velto-order-info-separator" style={{ background: c.LineColor.css }} />
           );
         // A password is shown for the order it was revealed on only.
         const masked = piece.secret === true && revealed !== order.order_sn;
