@@ -34,8 +34,14 @@ const SHOTS = '.tmp/shots';
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   const frame = await moduleFrame(page);
-  await frame.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  // Until no finite animation runs on a page in view: a spinner's never ends, and the browser
+  // stops those of a covered page once it sleeps.
+  await frame.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const finite = Number.isFinite(Number(animation.effect?.getComputedTiming().endTime));
+      return animation.playState !== 'running' || !finite || target?.closest('.velto-page-asleep');
+    }),
   );
   await frame.waitForFunction(() => document.querySelector('.velto-page-leave') === null);
   await page.locator('#module').screenshot({ path: `${SHOTS}/${name}.png` });
