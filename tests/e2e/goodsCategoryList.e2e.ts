@@ -1,21 +1,142 @@
-// The category management page on the route "goods_category", through the development host and
-// against the sandbox mall.
+// The category management page on the route "goods_category" and the home function of that name,
+// through the development host and against the sandbox mall: the two lists, expanding cards,
+// deleting, the goods of a category and the edit form.
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withBrowserEnvironment } from './support/environment.ts';
-import { withModule } from './support/session.ts';
+import { type ModuleSession, withModule } from './support/session.ts';
 
-withBrowserEnvironment('devhost');
+const env = withBrowserEnvironment('devhost');
 
 const STORE = 'admin/merchant/goods/merchant/category';
 const PLATFORM = 'admin/merchant/goods/category';
 
-describe('the category page as a merchant', () => {
-  it('shows the store list first; switching segments sends nothing', async () => {
+const cards = (merchant: ModuleSession, list: 'store' | 'platform') =>
+  merchant.frame.getByTestId(`${list}-category-list`);
+
+/** The names of the cards shown in a list, in order (children of expanded cards included). */
+const shownNames = (list: Locator) => list.locator('.category-card-name').allInnerTexts();
+
+/** Drags a category's row towards its start and taps the action it uncovers. */
+async function swipeAndTap(merchant: ModuleSession, id: number, action: 'goods' | 'delete') {
+  const row = merchant.frame.getByTestId(`category-row-${id}`);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const { mouse } = merchant.page;
+  await mouse.move(box.x + box.width - 30, y);
+  await mouse.down();
+  await mouse.move(box.x + box.width - 230, y, { steps: 8 });
+  await mouse.up();
+  const swipe = merchant.frame.locator('.velto-swipe').filter({ has: row });
+  await swipe.locator(`[data-action="${action}"]`).click();
+}
+
+describe('as a merchant, from the route', () => {
+  it('shows the store list first and the platform list read only; switching segments sends nothing', async () => {
     const merchant = await withModule('goods_category');
     await merchant.see('店长推荐');
     await merchant.answered(PLATFORM);
-    await merchant.frame.page().screenshot({ path: '/tmp/shots/list-store.png' });
+    const store = cards(merchant, 'store');
+    expect(await store.locator('[data-velto-arrow]').count()).toBeGreaterThan(0);
+    await merchant.tap('平台分类');
+    await merchant.see('数码家电');
+    const platform = cards(merchant, 'platform');
+    expect(await platform.locator('[data-velto-arrow]').count()).toBe(0);
+    expect(await merchant.frame.getByTestId('platform-category-add').count()).toBe(0);
+    await merchant.tap('商品分类');
+    await merchant.tap('平台分类');
     expect(await merchant.sandboxReceived(STORE)).toHaveLength(1);
     expect(await merchant.sandboxReceived(PLATFORM)).toHaveLength(1);
+    // A hidden category is written in the hint colour.
+    const hidden = store.getByText('清仓特卖');
+    expect(await hidden.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(153, 153, 153)');
+    // The route's first page: back asks the host to close the module.
+    await merchant.back();
+    await merchant.hostCalls('SystemNavigator.pop');
+  });
+
+  it('deletes a third-level category at once and shows the reloaded list collapsed', async () => {
+    const merchant = await withModule('goods_category');
+    const store = cards(merchant, 'store');
+    await merchant.tap('虚拟商品');
+    await merchant.tap('卡券');
+    expect(await shownNames(store)).toContain('礼品卡');
+    await swipeAndTap(merchant, 1613, 'delete');
+    expect(await merchant.sandboxReceived(`${STORE}/delete`)).toEqual([
+      expect.objectContaining({ category_id: '1613' }),
+    ]);
+    await merchant.answered(STORE, { count: 2 });
+    await expect.poll(() => shownNames(store)).not.toContain('卡券');
+    expect(await shownNames(store)).toContain('虚拟商品');
+    expect(env.mall.state.categories.store.some((category) => category.cat_id === 1613)).toBe(false);
+  });
+
+  it('a refused delete shows the server’s text and keeps the list', async () => {
+    const merchant = await withModule('goods_category');
+    await merchant.see('店长推荐');
+    await swipeAndTap(merchant, 1001, 'delete');
+    expect(await merchant.toast()).toBe('该分类下还有子分类，不能删除');
+    expect(await merchant.sandboxReceived(STORE, { count: 0 })).toHaveLength(1);
+  });
+
+  it('"查看商品" opens the goods of the category', async () => {
+    const merchant = await withModule('goods_category');
+    await merchant.see('数码专区');
+    await swipeAndTap(merchant, 1002, 'goods');
+    // The filtered goods list belongs to the goods search; until it is built it opens as this.
+    await expect.poll(() => merchant.title()).toBe('未知路由');
+  });
+
+  it('edits a category: its templates go back unchanged, without a file part, and the list reloads', async () => {
+    const record = env.mall.state.categories.store.find((category) => category.cat_id === 1002);
+    if (!record) throw new Error('the seed lacks category 1002');
+    Object.assign(record, { specification_id: 1, parameter_id: 2, keywords: '数码' });
+    const merchant = await withModule('goods_category');
+    await merchant.see('数码专区');
+    await merchant.frame.getByTestId('category-edit-1002').click();
+    await expect.poll(() => merchant.title()).toBe('编辑商品分类');
+    await merchant.answered(`${STORE}/detail`);
+    await merchant.frame.getByTestId('category-show').click();
+    await merchant.tap('确定');
+    expect(await merchant.toast()).toBe('编辑成功');
+    const [update] = await merchant.sandboxReceived(`${STORE}/update`);
+    expect(update).toMatchObject({
+      category_id: '1002',
+      category_name: '数码专区',
+      parent_id: '0',
+      is_show: '0',
+      keywords: '数码',
+      specification_id: '1',
+      parameter_id: '2',
+    });
+    const sent = env.mall.requests.find((request) => request.path === `${STORE}/update`);
+    expect(sent?.files).toEqual([]);
+    await merchant.answered(STORE, { count: 2 });
+    await expect.poll(() => merchant.title()).not.toBe('编辑商品分类');
+  });
+});
+
+describe('as another user, from the home function', () => {
+  it('manages the platform list alone: title, add bar and arrows', async () => {
+    const merchant = await withModule('devhost_probe', { title: 'probe' });
+    await merchant.frame.evaluate(() => {
+      window.veltoDev?.setUserInfo({ id: 9, is_merchant: 0 });
+      window.veltoDev?.openFunction('goods_category');
+    });
+    await expect.poll(() => merchant.title()).toBe('平台分类');
+    await merchant.see('数码家电');
+    const platform = cards(merchant, 'platform');
+    expect(await platform.locator('[data-velto-arrow]').count()).toBeGreaterThan(0);
+    expect(await merchant.frame.getByTestId('platform-category-add').count()).toBe(1);
+    expect(await merchant.frame.getByText('商品分类', { exact: true }).count()).toBe(0);
+    expect(await merchant.sandboxReceived(STORE, { count: 0 })).toEqual([]);
+    // Its changes go to the platform tree.
+    await merchant.tap('数码家电');
+    await merchant.tap('家用电器');
+    await swipeAndTap(merchant, 133, 'delete');
+    expect(await merchant.sandboxReceived(`${PLATFORM}/delete`)).toEqual([
+      expect.objectContaining({ category_id: '133' }),
+    ]);
   });
 });

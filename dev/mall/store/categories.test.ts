@@ -91,3 +91,22 @@ it('refuses to delete a category that still has goods', async () => {
   const answer = await call(sandbox.server, 'admin/merchant/goods/category/delete', { category_id: 112 });
   expect(answer.status.error_desc).toBe('该分类下还有商品，不能删除');
 });
+
+describe('knobs', () => {
+  it('"emptyTree" serves one tree empty and keeps the other', async () => {
+    sandbox.server.configure({ emptyTree: 'store' });
+    expect(await data(sandbox.server, 'admin/merchant/goods/merchant/category')).toEqual([]);
+    expect((await data<Category[]>(sandbox.server, 'admin/merchant/goods/category')).length).toBeGreaterThan(
+      0,
+    );
+    expect(() => sandbox.server.configure({ emptyTree: 'shop' })).toThrow(/emptyTree/);
+  });
+
+  it('"storeCategoryTree" seeds a store tree of that many categories, three levels deep', async () => {
+    sandbox.server.seed({ storeCategoryTree: 1000 });
+    const categories = await data<Category[]>(sandbox.server, 'admin/merchant/goods/merchant/category');
+    expect(categories).toHaveLength(1000);
+    const counts = [0, 1, 2].map((level) => categories.filter((category) => category.level === level).length);
+    expect(counts).toEqual([10, 90, 900]);
+  });
+});

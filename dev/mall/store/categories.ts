@@ -10,6 +10,7 @@ import {
   specificationTemplates,
   storeCategories,
 } from '../fixtures/categories.ts';
+import { servesEmpty } from '../knobs/categories.ts';
 import { type MallState, nextId } from '../MallState.ts';
 import { drawn, keepUpload, type PictureRef, pictureUrl } from '../pictures.ts';
 import { found, notAllowed, notFound } from '../Refusal.ts';
@@ -157,7 +158,7 @@ function uniqueName(state: MallState, tree: TreeName, parent: number, name: stri
 
 function treeEndpoints(prefix: string, tree: TreeName): EndpointTable {
   return {
-    [prefix]: { handle: ({ state }) => ok(flatTree(state, tree)) },
+    [prefix]: { handle: ({ state }) => ok(servesEmpty(state, tree) ? [] : flatTree(state, tree)) },
     [`${prefix}/detail`]: {
       handle: ({ params, state }) =>
         ok(detailOf(state, tree, existing(state, tree, params.id('category_id')))),

@@ -59,6 +59,8 @@ export interface ModuleSession {
 
   /** The title of the page on top. */
   title(): Promise<string>;
+  /** The page on top of the navigator (not one sliding out), to look for things on it alone. */
+  top(): Locator;
   /**
    * Waits until a text shows, whole or within a longer text (the last match: the page on top, or
    * a dialog over it), and gives it.
@@ -100,6 +102,8 @@ export interface ModuleSession {
   hostCalls(method?: string, options?: { count?: number }): Promise<HostCall[]>;
   /** The host's back button (the system back). */
   back(): Promise<void>;
+  /** From now on the development host answers the module's calls of `method` with `value`. */
+  hostAnswers(method: string, value: unknown): Promise<void>;
   /** Closes the session's browser context (done by itself when the test ends). */
   close(): Promise<void>;
 }
@@ -220,6 +224,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
     console: opened.console,
     reply,
     title: () => frame.locator('#root [elementtiming="velto-page-title"]').last().innerText(),
+    top: () => frame.locator('.velto-page:not(.velto-page-leave)').last(),
     async see(text) {
       const found = frame.getByText(text).filter({ visible: true }).last();
       await found.waitFor();
@@ -298,6 +303,8 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
     back: async () => {
       await hostBack(page);
     },
+    hostAnswers: (method, value) =>
+      page.evaluate(({ method, value }) => window.devHost.setAnswer(method, value), { method, value }),
     close: () => context.close(),
   };
 }

@@ -51,6 +51,7 @@ export function GoodsCategoryPage() {
       appBar={
         <VeltoAppBar
           brightness="light"
+          titleSpacing={0}
           title={
             <RoundedSegmentedControl
               selectedValue={segmentIndex}
