@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { catalogueNames, compileCatalogue as compileSources } from './scripts/vite/catalogueSources.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { devEntryPlugin } from './scripts/vite/devEntryPlugin.ts';
 import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
 import { uiRuntimeAlias } from './uiRuntime.ts';
@@ -69,7 +70,9 @@ const inputs: Record<string, Record<string, string>> = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ...(mode === 'harness' ? [] : [veltoAssets(), firstFramePlugin(root, compileCatalogue)]),
+    ...(mode === 'harness'
+      ? []
+      : [veltoAssets(), firstFramePlugin(root, compileCatalogue), contentSecurityPolicyPlugin()]),
     ...(mode === 'production' ? [] : [devEntryPlugin()]),
   ],
   base: './',

@@ -80,12 +80,13 @@ describe('date picker sheet', () => {
   it('closes on cancel and on the dimmed area without reporting, leaving the page', async () => {
     await withGallery(env, { lang: 'en_US', section: 'picker' }, async ({ page, frame }) => {
       await openSheet(frame, 'picker-open-time');
-      expect(await selected(frame)).toEqual(['09时', '05分', '30秒']);
+      // In English the time columns show bare numbers, as the date columns do.
+      expect(await selected(frame)).toEqual(['09', '05', '30']);
       await dragWheel(page, frame, 0, 2);
       await frame.waitForFunction(
         () =>
           document.querySelector('.velto-picker-sheet .adm-picker-view-column-item-active')?.textContent ===
-          '11时',
+          '11',
       );
       await frame.locator('.velto-picker-sheet .velto-picker-title button').first().click();
       await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);

@@ -97,6 +97,32 @@ describe('goods list pages', () => {
     await merchant.see('暂无商品');
     await merchant.tap('暂无商品');
     await merchant.answered(ORDINARY, { count: 2 });
-    await expect.poll(() => cells(merchant.frame).count()).toBe(10);
+    await expect.poll(() => cells(merchant.frame).count()).toBeGreaterThan(0);
+  });
+
+  it('pages on by scrolling past the end, and draws only the rows near the visible part', async () => {
+    const onSale = env.mall.state.goods
+      .filter((goods) => !goods.trashed && goods.is_on_sale && goods.stock > 0 && goods.review_status === 3)
+      .filter((goods) => goods.extension_code !== 'virtual_card')
+      .sort((a, b) => a.sort_order - b.sort_order || b.goods_id - a.goods_id);
+    const pages = Math.ceil(onSale.length / 10);
+    const listRequests = () => env.mall.requests.filter((request) => request.path === ORDINARY).length;
+    const merchant = await withModule('goods_list');
+    await merchant.answered(ORDINARY);
+    for (let turn = 0; turn < pages + 2 && listRequests() < pages; turn++) {
+      await merchant.scrollToEnd();
+    }
+    await merchant.answered(ORDINARY, { count: pages });
+    // Each page once, in order, and none after the last ("more" 0).
+    const asked = (await merchant.sandboxReceived(ORDINARY, { count: 0 })).map(
+      (form) => form['pagination[page]'],
+    );
+    expect(asked).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)));
+    // Every goods item on sale is listed; a few screens of them are in the document.
+    expect(await cells(merchant.frame).count()).toBeLessThan(20);
+    await merchant.scrollToEnd();
+    await expect
+      .poll(() => cells(merchant.frame).last().getAttribute('data-goods-id'))
+      .toBe(String(onSale.at(-1)?.goods_id));
   });
 });

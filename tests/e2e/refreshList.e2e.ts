@@ -12,8 +12,8 @@ const pages = (list: Locator) => list.getAttribute('data-pages');
 const rows = (list: Locator) => list.getAttribute('data-rows');
 
 /** The demo's list and its scroller. */
-function pagedList(merchant: ModuleSession) {
-  const list = merchant.frame.locator('[data-demo="paged-list"]');
+function pagedList(merchant: ModuleSession, demo = 'paged-list') {
+  const list = merchant.frame.locator(`[data-demo="${demo}"]`);
   return { list, scroller: list.locator('[data-velto-refresh-list]') };
 }
 
@@ -80,5 +80,32 @@ describe('paged list', () => {
     await expect.poll(() => list.getAttribute('data-refreshes'), { timeout: 5000 }).toBe('1');
     await settled(list, 10);
     expect(await pages(list)).toBe('1,2,1');
+  });
+});
+
+describe('virtualised paged list', () => {
+  it('draws only the rows in sight of 1,000, loads the next page at the end once, and refreshes from the top', async () => {
+    const merchant = await inGallery('lists');
+    const { list, scroller } = pagedList(merchant, 'virtual-list');
+    await settled(list, 1000);
+    const drawn = () => list.getByText(/^订单 #\d+$/).count();
+    expect(await drawn()).toBeLessThan(60);
+    expect(await list.getByText('订单 #1', { exact: true }).count()).toBe(1);
+
+    // A fling most of the way down, then on past the end.
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - 2 * element.clientHeight;
+    });
+    await merchant.scrollToEnd(scroller);
+    await settled(list, 1010);
+    expect(await pages(list)).toBe('1,101');
+    await merchant.scrollToEnd(scroller);
+    await list.getByText('订单 #1010', { exact: true }).waitFor();
+    expect(await drawn()).toBeLessThan(60);
+
+    await merchant.pullDown(scroller);
+    await expect.poll(() => list.getAttribute('data-refreshes'), { timeout: 5000 }).toBe('1');
+    await settled(list, 1000);
+    expect((await pages(list))?.split(',').at(-1)).toBe('1');
   });
 });

@@ -69,13 +69,18 @@ export const section: GallerySection = {
       <div style={white}>
         <EnterNameView text="纯棉休闲衬衫" hint={gettext('请输入商品名称')} />
       </div>
-      <Caption>EnterNameView: a start name of 75 characters</Caption>
+      <Caption>
+        EnterNameView: a start name of 75 characters, over the limit: shown whole, the counter 75/60 until the
+        merchant edits it (typing and pasting stop at 60)
+      </Caption>
       <div style={white}>
         <EnterNameView text={LONG_NAME} />
       </div>
       <Caption>VeltoSearchInputView</Caption>
       <SearchDemo />
-      <Caption>VeltoTimeLineHeaderView: now, 30 h ago, 3 days ago, no time</Caption>
+      <Caption>
+        VeltoTimeLineHeaderView: now, 30 h ago, 3 days ago, and no time, which reads as 2000-01-01 00:00
+      </Caption>
       <div style={{ background: c.CommonBGColor.css, paddingBottom: 12 }}>
         <VeltoTimeLineHeaderView time={ago(0)} />
         <VeltoTimeLineHeaderView time={ago(30)} />

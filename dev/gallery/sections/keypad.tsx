@@ -4,7 +4,7 @@ import { KeyboardController } from '../../../src/kit/keypad/KeyboardController.t
 import { VeltoKeyboard } from '../../../src/kit/keypad/VeltoKeyboard.tsx';
 import { VeltoKeyboardField } from '../../../src/kit/keypad/VeltoKeyboardField.tsx';
 import { VeltoKeyboardPanel } from '../../../src/kit/keypad/VeltoKeyboardPanel.tsx';
-import { VeltoText } from '../../../src/kit/view/VeltoText.tsx';
+import { VeltoText, VeltoTextColorType } from '../../../src/kit/view/VeltoText.tsx';
 import type { GallerySection } from '../GallerySection.ts';
 import { say } from '../say.ts';
 
@@ -56,8 +56,38 @@ function PriceRow({
   );
 }
 
+/** Rows of a goods form above the amounts, so that the amounts sit low, under where the keypad rises. */
+const FORM_ROWS: readonly (readonly [string, string, string, string])[] = [
+  ['商品名称', 'Name', '华星 Mate 旗舰 5G 智能手机', 'Huaxing Mate 5G phone'],
+  ['商品货号', 'Goods number', 'SB000101', 'SB000101'],
+  ['商品分类', 'Category', '手机', 'Phones'],
+  ['品牌', 'Brand', '华星', 'Huaxing'],
+  ['库存', 'Stock', '35', '35'],
+  ['重量', 'Weight', '0.5 kg', '0.5 kg'],
+  ['运费', 'Shipping', '包邮', 'Free shipping'],
+  ['销量', 'Sold', '128', '128'],
+];
+
+function FormRow({ title, value }: { title: string; value: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: 50,
+        padding: '0 15px',
+        borderBottom: '0.5px solid #ddd',
+      }}
+    >
+      <VeltoText text={title} fontSize={15} />
+      <VeltoText text={value} fontSize={15} textColorType={VeltoTextColorType.description} />
+    </div>
+  );
+}
+
 /** Two amounts edited in turn, as the price sheet does: "下一项" moves on, "确定" closes. */
-function PriceRows({ spaceAbove }: { spaceAbove: number }): ReactNode {
+function PriceRows(): ReactNode {
   const rows = [say('价格', 'Price'), say('成本价', 'Cost')];
   const [amounts, setAmounts] = useState(['12.50', '8']);
   const [typed, setTyped] = useState<(string | undefined)[]>([undefined, undefined]);
@@ -74,7 +104,9 @@ function PriceRows({ spaceAbove }: { spaceAbove: number }): ReactNode {
   };
   return (
     <div style={{ background: '#fff' }}>
-      <div style={{ height: spaceAbove }} />
+      {FORM_ROWS.map(([zh, en, zhValue, enValue]) => (
+        <FormRow key={zh} title={say(zh, en)} value={say(zhValue, enValue)} />
+      ))}
       {rows.map((title, index) => (
         <PriceRow
           key={title}
@@ -116,7 +148,7 @@ export const section: GallerySection = {
         <VeltoKeyboard value="12.50" controller={inlineController} />
       </div>
       <div data-case="price-rows">
-        <PriceRows spaceAbove={420} />
+        <PriceRows />
       </div>
     </div>
   ),

@@ -6,6 +6,13 @@ import { pickerDateFormat, sheetTheme } from '../../../src/kit/picker/sheetTexts
 import { TimePickerWidget } from '../../../src/kit/picker/TimePickerWidget.tsx';
 import { Caption } from '../Caption.tsx';
 import type { GallerySection } from '../GallerySection.ts';
+import { say } from '../say.ts';
+
+/**
+ * The time columns' format in the gallery's language: the unit characters in Chinese, bare numbers
+ * otherwise, as the pages' date format does (`pickerDateFormat`).
+ */
+const timeFormat = () => say('HH时,mm分,ss秒', 'HH,mm,ss');
 
 /** The gallery opens every picker on one fixed day, so its pictures do not change from day to day. */
 const START = new Date(2024, 0, 31, 9, 5, 30);
@@ -28,7 +35,7 @@ function SheetButtons(): ReactNode {
     );
   const buttons: readonly [string, string, () => void][] = [
     ['picker-open-date', 'Date sheet', () => open(pickerDateFormat(), shownDate)],
-    ['picker-open-time', 'Time sheet', () => open('HH时,mm分,ss秒', shownTime)],
+    ['picker-open-time', 'Time sheet', () => open(timeFormat(), shownTime)],
     ['picker-open-plain', 'Default buttons', () => open('', shownDate, pickerTheme())],
     ['picker-open-month', 'Year and month', () => open('yyyy-MMMM', shownDate)],
   ];
@@ -56,13 +63,13 @@ function EmbeddedViews(): ReactNode {
     <div>
       <Caption>Embedded date and time, no title row</Caption>
       <DatePickerWidget
-        format="yyyy年,MM月,dd日"
+        format={pickerDateFormat()}
         initialDateTime={START}
         theme={embedded}
         onChange={(date) => setChanged(shownDate(date))}
       />
       <TimePickerWidget
-        format="HH时,mm分,ss秒"
+        format={timeFormat()}
         initialDateTime={START}
         theme={embedded}
         onChange={(date) => setChanged(shownTime(date))}

@@ -9,6 +9,10 @@ const label = (text: string) => (
   <span style={{ fontSize: 14, padding: '0 12px', whiteSpace: 'nowrap' }}>{text}</span>
 );
 
+const wrapping = (text: string) => (
+  <span style={{ fontSize: 14, padding: '4px 6px', textAlign: 'center' }}>{text}</span>
+);
+
 function Case({ id, caption, children }: { id: string; caption: string; children: ReactNode }) {
   return (
     <figure
@@ -92,13 +96,25 @@ export const section: GallerySection = {
       <Case id="defaults" caption="theme colours, radius 6, none selected">
         <ThreeSegments />
       </Case>
-      <Case id="narrow" caption="wider than its share: equal segments in 200 px">
+      <Case id="narrow" caption="wider than its share: one line ends in …">
         <div style={{ width: 200 }}>
           <RoundedSegmentedControl selectedValue={1} onValueChanged={() => {}} radius={20}>
             {
               new Map([
                 [1, label(say('本店分类本店分类', 'Store categories of the shop'))],
                 [2, label(say('平台', 'Mall'))],
+              ])
+            }
+          </RoundedSegmentedControl>
+        </div>
+      </Case>
+      <Case id="narrow-wrapping" caption="wider than its share: a text that wraps makes the row taller">
+        <div style={{ width: 200 }}>
+          <RoundedSegmentedControl selectedValue={1} onValueChanged={() => {}} radius={20}>
+            {
+              new Map([
+                [1, wrapping(say('本店分类本店分类', 'Store categories of the shop'))],
+                [2, wrapping(say('平台', 'Mall'))],
               ])
             }
           </RoundedSegmentedControl>

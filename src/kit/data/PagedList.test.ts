@@ -58,6 +58,17 @@ describe('PagedList', () => {
     expect(second.items).not.toBe(list.request.getList(true));
   });
 
+  it('tells of a page whose items cannot be read, and keeps what it showed', async () => {
+    const list = goodsList();
+    await list.load();
+    const before = ids(list);
+    vi.spyOn(list.request, 'answerProblem').mockReturnValue('getList: [3].goods_thumb: expected a map');
+    expect(await list.loadMore()).toBe(false);
+    expect(toasts).toEqual(['数据格式错误']);
+    expect(ids(list)).toEqual(before);
+    expect(list.getSnapshot().page).toBe(1);
+  });
+
   it('stops paging when "more" is 0', async () => {
     const list = goodsList();
     await list.load();

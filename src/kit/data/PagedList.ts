@@ -6,6 +6,7 @@ import type { Pagination } from '../../api/requests/readers.ts';
 import { VeltoModelDataParseUtil } from '../../api/util/VeltoModelDataParseUtil.ts';
 import { type CheckOptions, VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoRefreshManager } from '../view/VeltoRefreshManager.ts';
+import { checkReadable } from './checkReadable.ts';
 import { RequestSession } from './RequestSession.ts';
 
 /** A list request that holds its items across pages (`getList`), with or without its own next page. */
@@ -159,6 +160,8 @@ export class PagedList<M, R extends PagedRequest<M> = PagedRequest<M>> {
     if (load !== this.#loads) return false;
     this.#setFlags(false, false);
     if (!answer || !VeltoBaseApp.checkDataSucceed(answer, check)) return false;
+    // Items the list cannot read: the merchant is told, and the list keeps what it showed.
+    if (!checkReadable(answer, check)) return false;
     this.#held = answer.getList(isLoadMore);
     this.#set({
       items: this.#shown(this.#held),

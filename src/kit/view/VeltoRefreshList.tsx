@@ -1,6 +1,7 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
+  type Key,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
@@ -18,11 +20,26 @@ import './rows.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-export interface VeltoRefreshListProps {
+/**
+ * The rows of a virtualised list: only the rows in and near sight are in the document, so a list
+ * of a thousand goods, orders or cards scrolls and redraws as fast as one of ten.
+ */
+export interface VirtualRows<T> {
+  readonly items: readonly T[];
+  /** The row's key, stable across pages and reloads (the item's id). */
+  readonly key: (item: T, index: number) => Key;
+  readonly render: (item: T, index: number) => ReactNode;
+  /** Drawn above the first row and scrolled with the rows (a grid of functions, a summary). */
+  readonly header?: ReactNode;
+}
+
+export interface VeltoRefreshListProps<T = unknown> {
   /** The page's manager: its scroll controller follows this list and its flags pick the footer. */
   manager: VeltoRefreshManager;
-  /** The rows. */
+  /** The rows, all drawn. */
   children?: ReactNode;
+  /** Virtualised rows, in place of `children`. */
+  rows?: VirtualRows<T>;
   /** Asks for the next page; set as the manager's `onLoadMore` on each draw. */
   onLoadMore?: () => void;
   /**
@@ -41,6 +58,13 @@ export interface VeltoRefreshListProps {
   style?: CSSProperties;
 }
 
+/** The virtualised list's header slot: one component for the list's life, so the header keeps its state. */
+function VirtualHeader({ context }: { context?: { header?: ReactNode } }) {
+  return <>{context?.header}</>;
+}
+
+const virtualParts = { Header: VirtualHeader };
+
 /** A manager that lives as long as the page that calls this. */
 export function useVeltoRefreshManager(): VeltoRefreshManager {
   const [manager] = useState(() => new VeltoRefreshManager());
@@ -50,11 +74,14 @@ export function useVeltoRefreshManager(): VeltoRefreshManager {
 /**
  * The paged list of a page: pulled down at its top it refreshes, pulled beyond its end it asks
  * the manager's `onLoadMore` for the next page; it ends with the load-more footer while a further
- * page loads, and shows the empty state when there is nothing to list.
+ * page loads, and shows the empty state when there is nothing to list. Its rows are `children`,
+ * all drawn, or `rows`, virtualised for long lists (the pull, the load-more rule and the footer
+ * are the same for both).
  */
-export function VeltoRefreshList({
+export function VeltoRefreshList<T>({
   manager,
   children,
+  rows,
   onLoadMore,
   onRefresh,
   isEmpty = false,
@@ -62,8 +89,14 @@ export function VeltoRefreshList({
   bottomBlankHeight,
   className,
   style,
-}: VeltoRefreshListProps) {
+}: VeltoRefreshListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualised rows scroll with the list's own element, which exists from the first commit.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollParent(element);
+  }, []);
   const refreshFailed = useRef(false);
   useSyncExternalStore(
     useCallback((listener: () => void) => manager.subscribe(listener), [manager]),
@@ -109,7 +142,19 @@ export function VeltoRefreshList({
     <div className="velto-refresh-list-empty">{emptyView}</div>
   ) : (
     <>
-      {children}
+      {rows
+        ? scrollParent && (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              data={rows.items as T[]}
+              computeItemKey={(index, item) => rows.key(item, index)}
+              itemContent={(index, item) => rows.render(item, index)}
+              context={{ header: rows.header }}
+              components={virtualParts}
+              increaseViewportBy={{ top: 200, bottom: 400 }}
+            />
+          )
+        : children}
       {manager.showsLoadMoreFooter ? (
         <VeltoListMoreView />
       ) : (
@@ -119,7 +164,7 @@ export function VeltoRefreshList({
   );
   return (
     <div
-      ref={scroller}
+      ref={attachScroller}
       className={className ? `velto-refresh-list ${className}` : 'velto-refresh-list'}
       style={style}
       data-velto-refresh-list=""

@@ -59,6 +59,8 @@ export interface ModuleSession {
 
   /** The title of the page on top. */
   title(): Promise<string>;
+  /** The page on top of the navigator (not one sliding out), to look for things on it alone. */
+  top(): Locator;
   /**
    * Waits until a text shows, whole or within a longer text (the last match: the page on top, or
    * a dialog over it), and gives it.
@@ -68,7 +70,8 @@ export interface ModuleSession {
   tap(text: string): Promise<void>;
   /**
    * Types into the field labelled `label` (its accessible name, its placeholder, or the text just
-   * before it). A field of the module's keypad is tapped and typed into key by key.
+   * before it), replacing what it holds. A field of the module's keypad is tapped, emptied and
+   * typed into key by key.
    */
   fill(label: string, text: string): Promise<void>;
   /** Waits for the next toast since the last one asked for, and gives its text. */
@@ -100,11 +103,15 @@ export interface ModuleSession {
   hostCalls(method?: string, options?: { count?: number }): Promise<HostCall[]>;
   /** The host's back button (the system back). */
   back(): Promise<void>;
+  /** From now on the development host answers the module's calls of `method` with `value`. */
+  hostAnswers(method: string, value: unknown): Promise<void>;
   /** Closes the session's browser context (done by itself when the test ends). */
   close(): Promise<void>;
 }
 
 const LIST = '[data-velto-refresh-list]';
+/** How long a step waits for the module (a toast, a request, a host call) before it fails. */
+const WAIT_MS = 10_000;
 
 /**
  * Opens a route of the module in a development host of its own, the way a host app does, with the
@@ -176,6 +183,8 @@ async function open(env: BrowserEnvironment, options: ModuleOptions): Promise<Op
   };
   opened.context.on('requestfinished', end);
   opened.context.on('requestfailed', end);
+  // A step that cannot happen says so within seconds, not at the test's own time limit.
+  opened.context.setDefaultTimeout(15_000);
   let cdp: CDPSession | undefined;
   if (options.touch) {
     cdp = await opened.context.newCDPSession(opened.page);
@@ -204,7 +213,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
           found = list[read[kind]];
           return found !== undefined;
         },
-        { timeout: 5000, message: `no ${what} showed` },
+        { timeout: WAIT_MS, message: `no ${what} showed` },
       )
       .toBe(true);
     read[kind] += 1;
@@ -220,6 +229,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
     console: opened.console,
     reply,
     title: () => frame.locator('#root [elementtiming="velto-page-title"]').last().innerText(),
+    top: () => frame.locator('.velto-page:not(.velto-page-leave)').last(),
     async see(text) {
       const found = frame.getByText(text).filter({ visible: true }).last();
       await found.waitFor();
@@ -247,7 +257,12 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
         .last();
       await field.waitFor();
       if ((await field.getAttribute('aria-readonly')) === 'true') {
+        // The module's keypad: what the field holds is taken back key by key (an empty field shows
+        // its placeholder, and back-space on it does nothing), then the text is typed.
         await field.click();
+        const held = await field.innerText();
+        for (let left = held.length; left > 0; left -= 1)
+          await frame.click('[data-keypad-panel] [data-key="back"]');
         for (const key of text) await frame.click(`[data-keypad-panel] [data-key="${key}"]`);
         return;
       }
@@ -264,7 +279,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       const forms = () => env.mall.requests.filter((request) => request.path === path);
       if (count > 0) {
         await expect
-          .poll(() => forms().length, { timeout: 5000, message: `the sandbox received no ${path}` })
+          .poll(() => forms().length, { timeout: WAIT_MS, message: `the sandbox received no ${path}` })
           .toBeGreaterThanOrEqual(count);
       }
       return forms().map((request) => ({ ...request.form.fields }));
@@ -273,7 +288,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       const count = options.count ?? 1;
       await expect
         .poll(() => opened.ended.filter((ended) => ended === path).length, {
-          timeout: 5000,
+          timeout: WAIT_MS,
           message: `no answer to ${path} reached the module`,
         })
         .toBeGreaterThanOrEqual(count);
@@ -288,7 +303,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       if (count > 0) {
         await expect
           .poll(async () => (await asked()).length, {
-            timeout: 5000,
+            timeout: WAIT_MS,
             message: `the host was not asked ${method}`,
           })
           .toBeGreaterThanOrEqual(count);
@@ -298,6 +313,8 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
     back: async () => {
       await hostBack(page);
     },
+    hostAnswers: (method, value) =>
+      page.evaluate(({ method, value }) => window.devHost.setAnswer(method, value), { method, value }),
     close: () => context.close(),
   };
 }

@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import {
   AdminMerchantGoodsListRequest,
@@ -58,18 +59,24 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     const reload = useCallback(() => state._getData({ shouldShowToast: true }), [state]);
     const cellType = streamIdString !== undefined ? GoodsListType.liveStreamAdd : props.goodsListType;
     const isEmpty = list.items.length === 0;
-    const rows = list.items.map((goods) => (
-      <GoodsItemCellView
-        key={String(goods.goods_id)}
-        goods={goods}
-        goodsListType={cellType}
-        streamIdString={streamIdString}
-        needBottom={needBottom}
-        isVirtualCardGoods={isVirtualCardGoods}
-        onChanged={reload}
-        liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
-      />
-    ));
+    const rows = {
+      items: list.items,
+      key: (goods: AdminGoodsListModel) => String(goods.goods_id),
+      // The row keeps the card's margin inside it, so that the row is measured at its full height.
+      render: (goods: AdminGoodsListModel) => (
+        <div className="goods-list-row">
+          <GoodsItemCellView
+            goods={goods}
+            goodsListType={cellType}
+            streamIdString={streamIdString}
+            needBottom={needBottom}
+            isVirtualCardGoods={isVirtualCardGoods}
+            onChanged={reload}
+            liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
+          />
+        </div>
+      ),
+    };
     return (
       <div className="goods-list" data-goods-list={props.goodsListType}>
         <VeltoRefreshList
@@ -86,9 +93,8 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
           }
           isEmpty={isEmpty && ended}
           emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => state._getData()} />}
-        >
-          {rows}
-        </VeltoRefreshList>
+          rows={rows}
+        />
       </div>
     );
   },

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageFactories } from '../../../shell/routes/PageRegistry.ts';
 
+// Each page is a chunk of its own, fetched when it first opens (the navigator shows its loading
+// state meanwhile).
 const OnSaleGoodsListPage = lazy(() =>
   import('./OnSaleGoodsListPage.tsx').then((module) => ({ default: module.OnSaleGoodsListPage })),
 );
@@ -9,14 +11,6 @@ const SoldOutGoodsListPage = lazy(() =>
 );
 
 export const pages: PageFactories = {
-  OnSaleGoodsListPage: (p) => (
-    <Suspense fallback={null}>
-      <OnSaleGoodsListPage isVirtualCardGoods={p.isVirtualCardGoods} />
-    </Suspense>
-  ),
-  SoldOutGoodsListPage: () => (
-    <Suspense fallback={null}>
-      <SoldOutGoodsListPage />
-    </Suspense>
-  ),
+  OnSaleGoodsListPage: (p) => <OnSaleGoodsListPage isVirtualCardGoods={p.isVirtualCardGoods} />,
+  SoldOutGoodsListPage: () => <SoldOutGoodsListPage />,
 };

@@ -12,6 +12,7 @@ import { VeltoSystemNavigator } from '../../../platform/bridge/VeltoSystemNaviga
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
+import { RouteParams } from '../../../shell/routes/RouteParams.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { OrderDetailGoodsCellView } from '../card/OrderDetailGoodsCellView.tsx';
 import { showOrderOperateSheet } from '../operate/showOrderOperateSheet.tsx';
@@ -32,7 +33,7 @@ const emptyOrder = () => new AdminOrdersDetailModel();
 /** The module's own order detail: status and consignee, order information, goods and amounts. */
 export function OrdersDetailPage({ orderId }: OrdersDetailPageProps) {
   const navigator = useNavigator();
-  const [id] = useState(() => orderIdOf(orderId, VeltoBaseApp.getBaseMap()));
+  const [id] = useState(() => orderIdOf(orderId, RouteParams.start()));
   const [shown, setShown] = useState(() => {
     const order = emptyOrder();
     // The amount lines read the order this page shows: the empty one until its own answer.

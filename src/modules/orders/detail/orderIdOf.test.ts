@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RouteParams } from '../../../shell/routes/RouteParams.ts';
 import { orderIdOf } from './orderIdOf.ts';
 
 describe('the order a detail page shows', () => {
@@ -12,6 +13,6 @@ describe('the order a detail page shows', () => {
     ['"params" that is no object', undefined, { params: '{"order_id":9}' }, undefined],
     ['no "params"', undefined, {}, undefined],
   ])('%s', (_, given, start, shown) => {
-    expect(orderIdOf(given, start)).toBe(shown);
+    expect(orderIdOf(given, new RouteParams((start as { params?: unknown }).params))).toBe(shown);
   });
 });

@@ -1,0 +1,166 @@
+// Goods list benchmark, in headless Chromium: the on-sale page over 1,000 more seeded goods. The
+// list loads them through its own paging (scrolled on past its end, page after page), then, at 4×
+// CPU throttling, it is scrolled from top to bottom and back while every frame's length is
+// recorded (the longest and the 95th percentile are reported, target: none over 50 ms) and the
+// goods rows in the document are counted (they must stay bounded); last, the time from a tap on a
+// cell's "下架" pill until its dialog is painted (target: within 100 ms).
+// Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000]
+import type { Frame, Page } from 'playwright-core';
+import { startMallServer } from '../dev/mall/server.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const throttle = option('throttle', 4);
+const runs = option('runs', 10);
+const seeded = option('goods', 1000);
+const FRAME_TARGET_MS = 50;
+const DIALOG_TARGET_MS = 100;
+
+const LIST = '.velto-page [data-velto-refresh-list]';
+const ROWS = '.velto-page [data-goods-id]';
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+const median = (values: number[]) => percentile(values, 50);
+
+/** Scrolls on past the list's end until the sandbox has answered every page of the list. */
+async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
+  const box = await frame.locator(LIST).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let stalled = 0;
+  while (answered() < pages && stalled < 40) {
+    const before = answered();
+    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
+    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
+    const deadline = Date.now() + 5000;
+    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
+    stalled = answered() === before ? stalled + 1 : 0;
+  }
+}
+
+// The in-page parts are texts: the script runner names the functions of a script it compiles
+// with a helper that the page does not have.
+
+/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const element = document.querySelector(${JSON.stringify(LIST)});
+  const frames = [];
+  let mostRows = 0;
+  let last = 0;
+  let direction = 1;
+  element.scrollTop = 0;
+  function tick(now) {
+    frames.push(now - last);
+    last = now;
+    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
+    const end = element.scrollHeight - element.clientHeight;
+    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
+    else if (direction === -1 && element.scrollTop <= 0) {
+      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
+      return;
+    }
+    element.scrollTop += direction * 120;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})`;
+
+/** Taps the first "下架" pill on screen; milliseconds until the frame after its dialog's has been painted. */
+const PILL_TAP = `new Promise((resolve, reject) => {
+  const pill = [...document.querySelectorAll('.velto-page .goods-menu-pill')].find(
+    (button) => button.textContent === '下架' && button.getBoundingClientRect().top > 60,
+  );
+  if (!pill) return reject(new Error('no "下架" pill on screen'));
+  const started = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('.velto-alert')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  pill.click();
+})`;
+
+/** Taps a pill and closes its dialog again. */
+async function pillTap(frame: Frame): Promise<number> {
+  const ms = (await frame.evaluate(PILL_TAP)) as number;
+  await frame.locator('.velto-alert').getByText('取消').click();
+  await frame.locator('.velto-dialog-host').waitFor({ state: 'detached' });
+  return ms;
+}
+
+const mall = await startMallServer({ port: 0 });
+mall.seed({ goods: seeded });
+const listed = mall.state.goods.filter(
+  (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
+).length;
+const served = await buildAndServe('production');
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const start = {
+    token: 'sandbox-token',
+    route: 'goods_list',
+    api: mall.baseUrl,
+    api_key: '',
+    locale: { languageCode: 'zh', countryCode: 'CN' },
+    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
+  };
+  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
+  const frame = page.mainFrame();
+  await frame.locator(ROWS).first().waitFor();
+  const answered = () =>
+    mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
+  const onSale = mall.state.goods.filter(
+    (goods) =>
+      !goods.trashed &&
+      goods.is_on_sale &&
+      goods.stock > 0 &&
+      goods.review_status === 3 &&
+      goods.extension_code !== 'virtual_card',
+  ).length;
+  const pages = Math.ceil(onSale / 10);
+  const loadStarted = Date.now();
+  await loadEveryPage(page, frame, answered, pages);
+  const loadSeconds = (Date.now() - loadStarted) / 1000;
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { frames, mostRows, height } = (await frame.evaluate(SCROLL_THROUGH)) as {
+    frames: number[];
+    mostRows: number;
+    height: number;
+  };
+  const taps: number[] = [];
+  await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
+  for (let run = 0; run < runs + 1; run++) {
+    const ms = await pillTap(frame);
+    if (run > 0) taps.push(ms);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(
+    `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
+  );
+  console.log(
+    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
+  );
+  console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
+  console.log(
+    `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await served.close();
+  await mall.close();
+}
