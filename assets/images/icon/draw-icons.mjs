@@ -111,6 +111,18 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
   },
+  icon_input_content_clear: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 18)}</div>`,
+  },
+  icon_password_hide: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeInvisibleOutline', '#999999', 20)}</div>`,
+  },
+  icon_password_show: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeOutline', '#999999', 20)}</div>`,
+  },
 };
 
 /** The order pages' icons: the sheet's entries are themed glyphs, 30 × 30, on the white circle of their entry. */
