@@ -92,7 +92,11 @@ export class MerchantStoreManager {
   }
 
   /** Verifies the order of a pickup code; says "核销成功" when the server took it. */
-  async storeSubstorePickuporderVerify(substoreId: number, verifyCode: string, orderId: number): Promise<boolean> {
+  async storeSubstorePickuporderVerify(
+    substoreId: number,
+    verifyCode: string,
+    orderId: number,
+  ): Promise<boolean> {
     const request = await this.#send(new StoreSubstorePickuporderVerifyRequest(), gettext('请求中...'), {
       substore_id: substoreId,
       verify_code: verifyCode,
@@ -132,7 +136,10 @@ export class MerchantStoreManager {
     return detail;
   }
 
-  async #listSend<R extends VeltoBaseRequest>(request: R, values: Record<string, unknown>): Promise<R | undefined> {
+  async #listSend<R extends VeltoBaseRequest>(
+    request: R,
+    values: Record<string, unknown>,
+  ): Promise<R | undefined> {
     if (this.isLoading) return undefined;
     this.isLoading = true;
     try {

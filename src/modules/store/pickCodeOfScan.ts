@@ -1,5 +1,8 @@
 /** What a scan answer asks for: nothing (cancelled), an unreadable code, or a pickup code. */
-export type ScanOutcome = { readonly kind: 'none' } | { readonly kind: 'unreadable' } | { readonly kind: 'code'; readonly code: string };
+export type ScanOutcome =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'code'; readonly code: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,6 +26,10 @@ export function pickCodeOfScan(answer: Record<string, unknown> | null | undefine
   if (!isObject(decoded)) return { kind: 'unreadable' };
   const pick = decoded.pick_code;
   const code =
-    typeof pick === 'string' ? pick.trim() : typeof pick === 'number' && Number.isFinite(pick) ? String(pick) : '';
+    typeof pick === 'string'
+      ? pick.trim()
+      : typeof pick === 'number' && Number.isFinite(pick)
+        ? String(pick)
+        : '';
   return code === '' ? { kind: 'unreadable' } : { kind: 'code', code };
 }

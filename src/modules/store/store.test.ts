@@ -25,8 +25,25 @@ describe('the scan answer', () => {
 describe('the facts of a pickup order', () => {
   const info = (fields: Record<string, unknown>) => StoreOrderInfoModel.fromJson(fields) ?? undefined;
   const labels = (rows: ReturnType<typeof pickupInfoRows>) => rows.map((row) => row.textName);
-  const withoutTime = ['订单状态：', '订单编号：', '下单时间：', '会员名称：', '手机号码：', '收货地址：', '订单备注：'];
-  const withTime = ['订单状态：', '订单编号：', '下单时间：', '核销时间：', '会员名称：', '手机号码：', '收货地址：', '订单备注：'];
+  const withoutTime = [
+    '订单状态：',
+    '订单编号：',
+    '下单时间：',
+    '会员名称：',
+    '手机号码：',
+    '收货地址：',
+    '订单备注：',
+  ];
+  const withTime = [
+    '订单状态：',
+    '订单编号：',
+    '下单时间：',
+    '核销时间：',
+    '会员名称：',
+    '手机号码：',
+    '收货地址：',
+    '订单备注：',
+  ];
 
   it.each([
     ['await_virify', false, withoutTime],
@@ -34,19 +51,32 @@ describe('the facts of a pickup order', () => {
     ['closed', false, withoutTime],
     ['await_virify', true, withTime],
   ])('status "%s" (details: %s) shows the verification time where it belongs', (status, always, expected) => {
-    expect(labels(pickupInfoRows(info({ virify_status: status }), { alwaysVerifiedTime: always }))).toEqual(expected);
+    expect(labels(pickupInfoRows(info({ virify_status: status }), { alwaysVerifiedTime: always }))).toEqual(
+      expected,
+    );
   });
 
   it.each([
     ['', '无'],
     ['中午来取', '中午来取'],
   ])('remark "%s" reads "%s"', (remark, shown) => {
-    expect(pickupInfoRows(info({ order_remark: remark })).at(-1)).toEqual({ textName: '订单备注：', textContent: shown });
+    expect(pickupInfoRows(info({ order_remark: remark })).at(-1)).toEqual({
+      textName: '订单备注：',
+      textContent: shown,
+    });
   });
 
   it('joins the address with a space after each part, and reads missing facts as empty', () => {
     const rows = pickupInfoRows(info({ province_name: '浙江省', city_name: '杭州市', address: '文三路' }));
     expect(rows.find((row) => row.textName === '收货地址：')?.textContent).toBe('浙江省 杭州市   文三路 ');
-    expect(pickupInfoRows(undefined).map((row) => row.textContent)).toEqual(['', '', '', '', '', '     ', '无']);
+    expect(pickupInfoRows(undefined).map((row) => row.textContent)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '     ',
+      '无',
+    ]);
   });
 });
