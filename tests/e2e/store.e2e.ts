@@ -67,10 +67,12 @@ describe('stores and pickup verification', () => {
     await merchant.back();
     await expect.poll(() => merchant.title()).toBe('沙盒优选·西湖旗舰店');
 
-    env.mall.script(SEARCH, [{ status: { succeed: 0, error_code: '8', error_desc: '核销码无效' } }], { delayMs: 1500 });
+    env.mall.script(SEARCH, [{ status: { succeed: 0, error_code: '8', error_desc: '核销码无效' } }], {
+      delayMs: 1500,
+    });
     await lookUp(merchant, '12345678');
     await expect.poll(() => merchant.title()).toBe('核销结果');
-    expect(await merchant.loading()).toBe('请求中...');
+    await merchant.sandboxReceived(SEARCH, { count: 2 });
     expect(await ticket(merchant).count()).toBe(0);
     expect(await bar(merchant).count()).toBe(0);
     expect(await merchant.toast()).toBe('核销码无效');
@@ -88,7 +90,12 @@ describe('stores and pickup verification', () => {
     await merchant.see('核销时间：');
     expect(await bar(merchant).count()).toBe(0);
     const searches = await merchant.sandboxReceived(SEARCH, { count: 4 });
-    expect(searches.map((form) => form.verify_code)).toEqual(['80010001', '12345678', '80010002', '80010002']);
+    expect(searches.map((form) => form.verify_code)).toEqual([
+      '80010001',
+      '12345678',
+      '80010002',
+      '80010002',
+    ]);
   });
 
   it('looks a scanned code up, and opens nothing for an unreadable or cancelled scan', async () => {
