@@ -44,6 +44,9 @@ export interface PageProps {
 
   NotificationSummaryListPage: Record<string, never>;
 
+  /** The messages of one type; `title` "" or absent reads "全部". */
+  NotificationDetailListPage: { title?: string; type: string };
+
   VeltoChildAccountListPage: Record<string, never>;
 
   // Goods lists, search, recycle bin
