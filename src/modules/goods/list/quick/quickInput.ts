@@ -57,10 +57,9 @@ export const isCompleteQuickInput = (kind: QuickInputKind, text: string): boolea
  * A sort order typed into the weight card: digits only, read as a whole number; the empty text is
  * 0, leading zeros drop. Undefined when it does not fit a signed 64-bit integer.
  */
-export function readSortOrder(text: string): number | undefined {
-  if (text === '') return 0;
+export function readSortOrder(text: string): bigint | undefined {
+  if (text === '') return 0n;
   if (!/^\d+$/.test(text)) return undefined;
   const value = BigInt(text);
-  if (value > 0x7fff_ffff_ffff_ffffn) return undefined;
-  return Number(value);
+  return value > 0x7fff_ffff_ffff_ffffn ? undefined : value;
 }
