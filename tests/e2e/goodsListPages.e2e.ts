@@ -125,4 +125,31 @@ describe('goods list pages', () => {
       .poll(() => cells(merchant.frame).last().getAttribute('data-goods-id'))
       .toBe(String(onSale.at(-1)?.goods_id));
   });
+
+  it('changes tabs by swiping the list sideways on a touch screen', async () => {
+    const merchant = await withModule('goods_list', {}, { touch: true });
+    await merchant.answered(ORDINARY);
+    const box = await merchant.frame.locator('.goods-list-page-body').boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const cdp = await merchant.context.newCDPSession(merchant.page);
+    const y = box.y + box.height / 2;
+    const swipe = async (fromX: number, toX: number) => {
+      const at = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+      for (let step = 1; step <= 8; step++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(fromX + ((toX - fromX) * step) / 8),
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const chosen = () => merchant.frame.locator('[role="tab"][aria-selected="true"]').innerText();
+    await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await expect.poll(chosen).toBe('下架');
+    await merchant.answered(ORDINARY, { count: 2 });
+    await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+    await expect.poll(chosen).toBe('在售');
+    const kinds = (await merchant.sandboxReceived(ORDINARY, { count: 3 })).map((form) => form.list_type);
+    expect(kinds).toEqual(['selling', 'offsale', 'selling']);
+  });
 });
