@@ -1,4 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { uiRuntimeAlias } from './uiRuntime.ts';
 
@@ -8,12 +10,36 @@ import { uiRuntimeAlias } from './uiRuntime.ts';
 const e2eWorkers =
   Number(process.env.VELTO_E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-/** The installed packages written against React's API. */
-const UI_PACKAGES = [
-  /[\\/]node_modules[\\/](antd-mobile|ahooks|staged-components|use-sync-external-store)[\\/]/,
-  /[\\/]node_modules[\\/](@react-spring|@use-gesture|@testing-library[\\/]preact)[\\/]/,
-  /[\\/]node_modules[\\/]rc-[a-z-]+[\\/]/,
-];
+/**
+ * The installed packages written against React's API (those that name React or React DOM as a
+ * dependency or peer), found in node_modules so that a new one needs no entry here.
+ */
+function reactApiPackages(): RegExp[] {
+  const found = new Set<string>(['@testing-library/preact']);
+  const visit = (folder: string, depth: number) => {
+    if (!existsSync(folder) || depth > 3) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+      const path = join(folder, entry.name);
+      if (entry.name.startsWith('@')) {
+        visit(path, depth);
+        continue;
+      }
+      try {
+        const manifest = JSON.parse(readFileSync(join(path, 'package.json'), 'utf8'));
+        const wanted = { ...manifest.dependencies, ...manifest.peerDependencies };
+        if (manifest.name && (wanted.react || wanted['react-dom'])) found.add(manifest.name);
+      } catch {}
+      visit(join(path, 'node_modules'), depth + 1);
+    }
+  };
+  visit(join(import.meta.dirname, 'node_modules'), 0);
+  for (const own of ['react', 'react-dom', '@testing-library/react']) found.delete(own);
+  const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return [...found].map((name) => new RegExp(`[\\\\/]node_modules[\\\\/]${literal(name)}[\\\\/]`));
+}
+
+const UI_PACKAGES = reactApiPackages();
 
 export default defineConfig({
   resolve: { alias: uiRuntimeAlias },

@@ -1,9 +1,10 @@
 // The overlay, the reply check and the bridge's guard, through the development host.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDevHost, startModule, startParams, title } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
-import { caughtUp, nextFrames } from './support/settle.ts';
+import { withModule } from './support/session.ts';
+import { caughtUp } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -11,9 +12,6 @@ const toastText = (frame: Frame) =>
   frame.evaluate(
     () => document.querySelector('[data-testid="velto-toast"] .velto-toast-text')?.textContent ?? null,
   );
-
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate((name) => window.devHost.calls.filter((call) => call.method === name).length, method);
 
 describe('reply check', () => {
   it.each([
@@ -47,8 +45,8 @@ describe('reply check', () => {
       0,
     ],
   ])('%s', async (_case, status, options, verdict, toast, invalidSessions) => {
-    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
-    const { frame } = await startModule(page, 'android', startParams(env.mall));
+    const merchant = await withModule('devhost_probe', { title: 'probe' });
+    const { page, frame } = merchant;
     expect(
       await frame.evaluate(({ status, options }) => window.veltoDev!.checkReply(status, options), {
         status,
@@ -56,11 +54,9 @@ describe('reply check', () => {
       }),
     ).toBe(verdict);
     // A toast shows on the next frames; a host call has reached the host after a round trip.
-    await nextFrames(frame);
-    await page.evaluate(() => window.devHost.roundTrip());
-    expect(await toastText(frame)).toBe(toast);
-    expect(await hostCalls(page, 'InvalidSession')).toBe(invalidSessions);
-    await context.close();
+    await caughtUp(page, frame);
+    expect(await merchant.toasts()).toEqual(toast === null ? [] : [toast]);
+    expect(await merchant.hostCalls('InvalidSession', { count: 0 })).toHaveLength(invalidSessions);
   });
 
   it("shows the module's own failure texts in the language in force", async () => {
@@ -112,12 +108,11 @@ describe('toasts with a fake clock', () => {
   });
 
   it('hides the loading indicator when the user taps it', async () => {
-    const { page, context } = await openDevHost(env.browser, env.served, env.mall);
-    const { frame } = await startModule(page, 'android', startParams(env.mall));
-    await frame.evaluate(() => window.veltoDev!.showLoading('加载中...'));
-    await frame.locator('[data-testid="velto-loading"]').click();
-    await frame.waitForSelector('[data-testid="velto-loading"]', { state: 'detached' });
-    await context.close();
+    const merchant = await withModule('devhost_probe', { title: 'probe' });
+    await merchant.frame.evaluate(() => window.veltoDev!.showLoading('加载中...'));
+    expect(await merchant.loading()).toBe('加载中...');
+    await merchant.frame.getByRole('progressbar', { name: '加载中...' }).click();
+    await merchant.idle();
   });
 });
 

@@ -33,7 +33,19 @@ export interface PageProps {
   /** `isChangeApi`: the current-API row opens the API server settings. */
   VeltoMoreInfoPage: { isChangeApi: boolean };
 
+  /** `isChangeApi`: another server can be chosen (opened from the login form). */
+  VeltoApiUrlSettingPage: { isChangeApi: boolean };
+
+  VeltoLanguagePage: Record<string, never>;
+
+  VeltoAboutAppPage: Record<string, never>;
+
+  VeltoDeviceTokenPage: Record<string, never>;
+
   NotificationSummaryListPage: Record<string, never>;
+
+  /** The messages of one type; `title` "" or absent reads "全部". */
+  NotificationDetailListPage: { title?: string; type: string };
 
   VeltoChildAccountListPage: Record<string, never>;
 

@@ -40,6 +40,8 @@ export interface ModuleOptions {
   readonly start?: Record<string, unknown>;
   /** Runs on the browser context before the host page opens (routes, init scripts). */
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Runs on the development host's page before the module starts (scripted answers, preset settings). */
+  readonly beforeStart?: (page: Page) => Promise<void>;
 }
 
 /** A form the sandbox received: its fields by name, a repeated name giving a list. */
@@ -70,7 +72,8 @@ export interface ModuleSession {
   tap(text: string): Promise<void>;
   /**
    * Types into the field labelled `label` (its accessible name, its placeholder, or the text just
-   * before it). A field of the module's keypad is tapped and typed into key by key.
+   * before it), replacing what it holds. A field of the module's keypad is tapped, emptied and
+   * typed into key by key.
    */
   fill(label: string, text: string): Promise<void>;
   /** Waits for the next toast since the last one asked for, and gives its text. */
@@ -109,6 +112,8 @@ export interface ModuleSession {
 }
 
 const LIST = '[data-velto-refresh-list]';
+/** How long a step waits for the module (a toast, a request, a host call) before it fails. */
+const WAIT_MS = 10_000;
 
 /**
  * Opens a route of the module in a development host of its own, the way a host app does, with the
@@ -123,6 +128,7 @@ export async function withModule(
   const env = currentEnvironment();
   const opened = await open(env, options);
   try {
+    await options.beforeStart?.(opened.page);
     const { frame, reply } = await startModule(
       opened.page,
       options.platform ?? 'android',
@@ -180,6 +186,8 @@ async function open(env: BrowserEnvironment, options: ModuleOptions): Promise<Op
   };
   opened.context.on('requestfinished', end);
   opened.context.on('requestfailed', end);
+  // A step that cannot happen says so within seconds, not at the test's own time limit.
+  opened.context.setDefaultTimeout(15_000);
   let cdp: CDPSession | undefined;
   if (options.touch) {
     cdp = await opened.context.newCDPSession(opened.page);
@@ -208,7 +216,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
           found = list[read[kind]];
           return found !== undefined;
         },
-        { timeout: 5000, message: `no ${what} showed` },
+        { timeout: WAIT_MS, message: `no ${what} showed` },
       )
       .toBe(true);
     read[kind] += 1;
@@ -252,7 +260,12 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
         .last();
       await field.waitFor();
       if ((await field.getAttribute('aria-readonly')) === 'true') {
+        // The module's keypad: what the field holds is taken back key by key (an empty field shows
+        // its placeholder, and back-space on it does nothing), then the text is typed.
         await field.click();
+        const held = await field.innerText();
+        for (let left = held.length; left > 0; left -= 1)
+          await frame.click('[data-keypad-panel] [data-key="back"]');
         for (const key of text) await frame.click(`[data-keypad-panel] [data-key="${key}"]`);
         return;
       }
@@ -269,7 +282,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       const forms = () => env.mall.requests.filter((request) => request.path === path);
       if (count > 0) {
         await expect
-          .poll(() => forms().length, { timeout: 5000, message: `the sandbox received no ${path}` })
+          .poll(() => forms().length, { timeout: WAIT_MS, message: `the sandbox received no ${path}` })
           .toBeGreaterThanOrEqual(count);
       }
       return forms().map((request) => ({ ...request.form.fields }));
@@ -278,7 +291,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       const count = options.count ?? 1;
       await expect
         .poll(() => opened.ended.filter((ended) => ended === path).length, {
-          timeout: 5000,
+          timeout: WAIT_MS,
           message: `no answer to ${path} reached the module`,
         })
         .toBeGreaterThanOrEqual(count);
@@ -293,7 +306,7 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
       if (count > 0) {
         await expect
           .poll(async () => (await asked()).length, {
-            timeout: 5000,
+            timeout: WAIT_MS,
             message: `the host was not asked ${method}`,
           })
           .toBeGreaterThanOrEqual(count);
