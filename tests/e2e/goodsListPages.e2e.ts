@@ -143,11 +143,21 @@ describe('goods list pages', () => {
         });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    // Swipes start on a still list: its rows drawn and their pictures in (a node replaced under a
+    // finger takes the rest of its touches with it).
+    const still = async () => {
+      await merchant.idle();
+      await expect
+        .poll(() => merchant.frame.locator('.velto-fade-image[data-state="loading"]').count())
+        .toBe(0);
+    };
+    await still();
     const chosen = () => merchant.frame.locator('[role="tab"][aria-selected="true"]').innerText();
-    await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await swipe(box.x + box.width * 0.9, box.x + box.width * 0.4);
     await expect.poll(chosen).toBe('下架');
     await merchant.answered(ORDINARY, { count: 2 });
-    await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+    await still();
+    await swipe(box.x + box.width * 0.4, box.x + box.width * 0.9);
     await expect.poll(chosen).toBe('在售');
     const kinds = (await merchant.sandboxReceived(ORDINARY, { count: 3 })).map((form) => form.list_type);
     expect(kinds).toEqual(['selling', 'offsale', 'selling']);
