@@ -2,9 +2,9 @@
 // 1,000 more virtual orders seeded in the sandbox, all loaded page by page (scrolled past the end
 // as a merchant does), then scrolled with the wheel from top to bottom and back at 4× CPU
 // throttling (at most 400 turns each way, 120 px a turn). Reports the longest frame and the 95th
-// percentile while scrolling (target: no frame
-// over 50 ms), the same for the page standing still as a control (the machine's own hiccups), the
-// number of rows in the document, and the gzip size of the page's own chunk.
+// percentile while scrolling (target: no frame over 50 ms), the same for the page standing still
+// as a control (the machine's own hiccups), the number of rows in the document, and the gzip size
+// of the page's own chunk.
 // Usage: tsx bench/virtualOrders.ts [--throttle=4] [--orders=1000]
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
