@@ -39,8 +39,16 @@ describe('intelligent weight card', () => {
     const { merchant, id } = await openCard();
     expect(await merchant.sandboxReceived(WEIGHT)).toEqual([{ token: 'sandbox-token', goods_id: id }]);
     const list = card(merchant.frame);
-    expect(await list.getByRole('row').count()).toBe(7);
-    expect(await list.getByRole('cell').allInnerTexts()).toEqual(['0', '0', '0', '0', '0', '0', '']);
+    expect(await list.locator('[data-weight-row]').count()).toBe(7);
+    expect(await list.locator('[data-weight-value]').allInnerTexts()).toEqual([
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '',
+    ]);
     expect(await list.evaluate((node) => node.getBoundingClientRect().height)).toBe(237.5);
   });
 

@@ -31,12 +31,12 @@ async function _goodsSortOrderUpdate(menu: GoodsMenuContext, value: bigint): Pro
 function Row({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <>
-      <div className="goods-weight-row" role="row">
-        <span className="goods-weight-title" role="rowheader" style={{ color: colors.TextBlackColor.css }}>
+      <div className="goods-weight-row" data-weight-row="">
+        <span className="goods-weight-title" style={{ color: colors.TextBlackColor.css }}>
           {title}
         </span>
         <span className="goods-weight-divider" style={{ background: colors.LineColor.css }} />
-        <span className="goods-weight-value" role="cell" style={{ color: colors.TextColor.css }}>
+        <span className="goods-weight-value" data-weight-value="" style={{ color: colors.TextColor.css }}>
           {children}
         </span>
       </div>
@@ -90,7 +90,6 @@ export function IntelligentWeightCard({
   return (
     <div
       className="goods-weight-list"
-      role="table"
       data-testid="goods-weight-list"
       style={{ height: intelligentWeightListHeight(rows) }}
     >
