@@ -100,6 +100,9 @@ export interface PageProps {
 
   VeltoVirtualCardGoodsAddVirtualCardPage: { goodsId: number; cardId?: number; goodsName: string };
 
+  /** The search among a goods item's unsold cards; closes with true (back) or false ("取消"). */
+  VeltoVirtualCardGoodsVirtualCardSearchListPage: { goodsId: number };
+
   VeltoMerchantStorePage: Record<string, never>;
 
   /** A sub-store's home: its counters, the code entry and the scan. */
