@@ -36,7 +36,8 @@ export function VeltoChildAccountListPage() {
     const saved = await pushPage<boolean>(navigator, 'VeltoAccountAddOrEditPage', account ? { account } : {});
     if (saved === true) void getData({ isNeedShow: true });
   };
-  const confirmDelete = (userId: number) =>
+  const confirmDelete = (userId: number) => {
+    let confirmed = false;
     void showVeltoAlert({
       title: gettext('确认删除'),
       content: gettext('您确定要删除该子账号管理员账号吗？'),
@@ -44,7 +45,8 @@ export function VeltoChildAccountListPage() {
       confirmText: gettext('确认'),
       onConfirm: async (close) => {
         // The dialog stays while the request runs; a second tap on "确认" sends nothing.
-        if (deleting.current) return;
+        if (confirmed || deleting.current) return;
+        confirmed = true;
         deleting.current = true;
         const deleted = await manager.deleteAccount(userId);
         deleting.current = false;
@@ -52,6 +54,7 @@ export function VeltoChildAccountListPage() {
         if (deleted) void getData();
       },
     });
+  };
 
   const accounts = manager.accounts;
   return (
