@@ -4,7 +4,7 @@
 // the same text, in rotating runs of one session; and the gzip size of the JavaScript that the
 // module loads for that route. A control page in which the UI runtime alone draws the same title
 // shows how much of the time is the runtime's own start.
-// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15]
+// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15] [--route=privacy]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +20,7 @@ const option = (name: string, fallback: number) =>
 const throttle = option('throttle', 4);
 const runs = option('runs', 15);
 
-const ROUTE = 'privacy';
+const ROUTE = process.argv.find((arg) => arg.startsWith('--route='))?.slice('--route='.length) || 'privacy';
 
 /** A static page that paints the given title text and nothing else. */
 const staticPage = (text: string) => `<!doctype html>
