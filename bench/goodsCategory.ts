@@ -6,6 +6,7 @@
 // 50 ms), and the gzip size of each page's own chunk.
 // Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000]
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
@@ -151,6 +152,8 @@ try {
   console.log(summary('picker: tops tapped, right column scrolled', pickerFrames));
   console.log(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
   console.log(summary('management list: scrolled, every card expanded', scrollFrames));
+  // Other work on the machine stretches the frames as much as the page does: say how busy it was.
+  console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
   console.log(
     `page chunks: ${['GoodsCategoryPage', 'GoodsSelectCategoryListPage', 'AddGoodsCategoryPage', 'EditGoodsCategoryPage', 'SelectParentCategoryPage'].map(chunk).join('; ')}`,
   );

@@ -87,7 +87,7 @@ export function VeltoLoginChildPage({ username, userAvatar, onSucceed }: VeltoLo
       <div className="velto-login-label">
         <VeltoText text={gettext('登录名称')} fontSize={14} textColor={colors.TextColor} />
       </div>
-      <div className="velto-login-field" style={{ borderColor: colors.LineColor.css }}>
+      <div className="velto-login-field">
         <input
           className="velto-login-input"
           name="username"
@@ -106,7 +106,7 @@ export function VeltoLoginChildPage({ username, userAvatar, onSucceed }: VeltoLo
       <div className="velto-login-label">
         <VeltoText text={gettext('登录密码')} fontSize={14} textColor={colors.TextColor} />
       </div>
-      <div className="velto-login-field" style={{ borderColor: colors.LineColor.css }}>
+      <div className="velto-login-field">
         <input
           className="velto-login-input"
           name="password"

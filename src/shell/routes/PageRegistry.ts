@@ -109,6 +109,18 @@ export interface PageProps {
 
   VeltoMerchantStorePage: Record<string, never>;
 
+  /** A sub-store's home: its counters, the code entry and the scan. */
+  VeltoWriteOffPage: { substoreId: number };
+
+  /** The pickup order of a code in a sub-store; closes without a result. */
+  VeltoWriteOffSearchPage: { substoreId: number; pickCode: string };
+
+  /** The verified pickup orders of a sub-store (the first ten). */
+  VeltoWriteOffRecordingPage: { substoreId: number };
+
+  /** One verified pickup order, read only. */
+  VeltoWriteOffDetailsPage: { substoreId: number; orderId: number };
+
   // Live streaming
   VeltoLiveStreamRoomPage: Record<string, never>;
 
