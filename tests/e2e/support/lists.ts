@@ -35,38 +35,50 @@ export async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: 
 const nextFrame = (list: Locator) =>
   list.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-const atEnd = async (list: Locator) => {
-  const at = await scrollerAt(list);
-  return at.top >= at.end - 1;
-};
+/**
+ * Waits until the list's offset is the same on two frames in a row: a wheel's smooth scroll has
+ * ended, so the next turn starts from where the last one took the list (turns that pile up while
+ * the browser is busy would otherwise run on past a page that has just been added).
+ */
+const scrollSettled = (list: Locator) =>
+  list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let frames = 0;
+        const look = () => {
+          frames += 1;
+          if (element.scrollTop === last || frames > 300) resolve();
+          else {
+            last = element.scrollTop;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 
 /**
- * Scrolls the list to its end and on past it, once: the list asks for its next page. With the
- * wheel, it turns until the list stands at its end, then twice more without a pause (the turns go
- * on while the page loads, as a user's do). With touches, it swipes up until a swipe ends at the
- * end or the list grows, and once more from the end if it has not grown.
+ * Scrolls the list to its end and on past it, once: the list asks for its next page. The list is
+ * brought to its end first (as a fling would; reaching the end asks for nothing), then pulled on
+ * past it: two turns of the wheel without a pause (the second goes on while the page loads, as a
+ * user's does), or one swipe up on a touch screen.
  */
 export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await scrollSettled(list);
   const { x, y } = await centre(list);
   if (cdp) {
-    const before = (await scrollerAt(list)).height;
-    for (let swipe = 0; swipe < 30; swipe += 1) {
-      await touchDrag(cdp, x, y + 120, y - 120);
-      if ((await scrollerAt(list)).height !== before) return;
-      if (await atEnd(list)) break;
-    }
-    if ((await scrollerAt(list)).height === before) await touchDrag(cdp, x, y + 120, y - 120);
+    await touchDrag(cdp, x, y + 120, y - 120);
+    await nextFrame(list);
     return;
   }
   await page.mouse.move(x, y);
-  for (let turn = 0; turn < 60 && !(await atEnd(list)); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await nextFrame(list);
-  }
-  for (let turn = 0; turn < 2; turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await nextFrame(list);
-  }
+  await page.mouse.wheel(0, 600);
+  await page.mouse.wheel(0, 600);
+  await nextFrame(list);
 }
 
 /** Brings the list back to its top and pulls it down from there: the list refreshes. */
