@@ -4,7 +4,9 @@
 // the same text, in rotating runs of one session; and the gzip size of the JavaScript that the
 // module loads for that route. A control page in which the UI runtime alone draws the same title
 // shows how much of the time is the runtime's own start.
-// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15]
+// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15] [--route=privacy]
+// The start parameter is the one a host sends: session, server, device, screen and app values
+// beside the route (and, for "login", the user the host remembers).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +22,12 @@ const option = (name: string, fallback: number) =>
 const throttle = option('throttle', 4);
 const runs = option('runs', 15);
 
-const ROUTE = 'privacy';
+const ROUTE = process.argv.find((arg) => arg.startsWith('--route='))?.split('=')[1] ?? 'privacy';
+
+/** The route's own "params" as a host sends them. */
+const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
+  login: { username: 'shopkeeper', user_avatar: '' },
+};
 
 /** A static page that paints the given title text and nothing else. */
 const staticPage = (text: string) => `<!doctype html>
@@ -31,8 +38,31 @@ const staticPage = (text: string) => `<!doctype html>
 span{font-size:17px;color:#111}</style></head>
 <body><header><span elementtiming="velto-page-title">${text}</span></header></body></html>`;
 
+// No server answers at this address: the benchmark measures the start, not the network.
+const API = 'http://127.0.0.1:9/?url=';
 const start = encodeURIComponent(
-  JSON.stringify({ token: 'bench-token', route: ROUTE, locale: { languageCode: 'zh', countryCode: 'CN' } }),
+  JSON.stringify({
+    token: 'bench-token',
+    store_id: 1,
+    route: ROUTE,
+    ...(ROUTE_PARAMS[ROUTE] ? { params: ROUTE_PARAMS[ROUTE] } : {}),
+    api: API,
+    api_key: 'bench-key',
+    api_version: '1.14',
+    api_list: [{ api_title: '正式', api_url: API, api_version: '1.14', api_key: 'bench-key' }],
+    debug: false,
+    locale: { languageCode: 'zh', countryCode: 'CN' },
+    skin_mode: 'normal',
+    app_info: { app_name: '店铺管理', app_version: '2.1.0', app_build: '20260101' },
+    device: {
+      device_udid: 'bench-udid',
+      device_token: 'bench-push-token',
+      device_name: 'Pixel 8',
+      device_os: 'Android 14',
+      device_type: 'phone',
+    },
+    native: { screen_width: 390, screen_height: 844, status_bar_height: 24, screen_ios_safearea_height: 0 },
+  }),
 );
 
 /**

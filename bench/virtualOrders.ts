@@ -1,15 +1,16 @@
 // Virtual orders list benchmark, in headless Chromium: the "全部" tab of the route "test" with
 // 1,000 more virtual orders seeded in the sandbox, all loaded page by page (scrolled past the end
-// as a merchant does), then scrolled from top to bottom and back at 4× CPU throttling, one step a
-// frame. Reports the longest frame and the 95th percentile while scrolling (target: no frame
+// as a merchant does), then scrolled with the wheel from top to bottom and back at 4× CPU
+// throttling (at most 400 turns each way, 120 px a turn). Reports the longest frame and the 95th percentile while scrolling (target: no frame
 // over 50 ms), the number of rows in the document, and the gzip size of the page's own chunk.
 // Usage: tsx bench/virtualOrders.ts [--throttle=4] [--orders=1000]
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
+import { startParams } from '../tests/e2e/support/devHost.ts';
 import { scrollToEnd } from '../tests/e2e/support/lists.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
 
@@ -19,48 +20,45 @@ const throttle = option('throttle', 4);
 const extra = option('orders', 1000);
 const LIST = 'v2/store/virtual/order/list';
 
-/**
- * In the page: scrolls the list 60 px a frame down to its end and back up (at most 600 frames)
- * and gives the time between frames.
- */
-const SCROLL_AND_TIME = `(element) => new Promise((resolve) => {
+/** In the page: records the time between frames until `window.stopFrames()` gives them. */
+const RECORD_FRAMES = `(() => {
   const deltas = [];
   let last = performance.now();
-  let direction = 1;
-  let turns = 0;
+  let running = true;
   const step = () => {
     const now = performance.now();
     deltas.push(now - last);
     last = now;
-    element.scrollTop += direction * 60;
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction > 0 && element.scrollTop >= end - 1) { direction = -1; turns += 1; }
-    else if (direction < 0 && element.scrollTop <= 0) { direction = 1; turns += 1; }
-    if (turns >= 2 || deltas.length >= 600) resolve(deltas.slice(1));
-    else requestAnimationFrame(step);
+    if (running) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-})`;
+  window.stopFrames = () => { running = false; return deltas.slice(1); };
+})()`;
 
 const mall = await startMallServer();
-const [served, browser] = await Promise.all([buildAndServe('devhost'), launchChromium()]);
+const [served, browser] = await Promise.all([buildAndServe('production'), launchChromium()]);
 try {
   mall.seed({ virtualOrders: extra });
   const total = mall.state.orders.filter((order) => order.virtual).length;
   const pages = Math.ceil(total / 10);
-  const session = await openDevHost(browser, served, mall);
-  const { frame } = await startModule(
-    session.page,
-    'android',
-    startParams(mall, { route: 'test', params: {} }),
-  );
+  // The shipped module alone in a phone's page (390 × 844 at 3 pixels a point), started
+  // Android-style, as a host's web view shows it (no development host on the same main thread).
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const start = encodeURIComponent(JSON.stringify(startParams(mall, { route: 'test', params: {} })));
+  await page.goto(`${served.url}index.html#start=${start}`);
+  const frame = page.mainFrame();
   const list = frame.locator('[data-testid="virtual-orders-tab-0"] [data-velto-refresh-list]');
   await frame.locator('[data-testid="order-card"]').first().waitFor();
   const asked = () => mall.requests.filter((request) => request.path === LIST).length;
   const started = Date.now();
   while (asked() < pages) {
     const before = asked();
-    await scrollToEnd(session.page, list);
+    await scrollToEnd(page, list);
     for (let wait = 0; wait < 100 && asked() === before; wait += 1)
       await new Promise((resolve) => setTimeout(resolve, 20));
     if (asked() === before) throw new Error(`the list stopped asking after ${before} pages`);
@@ -69,13 +67,26 @@ try {
   await frame.waitForFunction(() => !document.querySelector('.velto-list-more'));
   const loadSeconds = (Date.now() - started) / 1000;
 
-  const cdp = await session.context.newCDPSession(session.page);
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  // Written as text, so that the script runner adds nothing of its own to what runs in the page.
-  const frames = (await list.evaluate(
-    (element, source) => new Function(`return ${source}`)()(element),
-    SCROLL_AND_TIME,
-  )) as number[];
+  // The wheel turned over the list as a merchant's finger would flick it: down to the end and
+  // back to the top, 120 px a turn, while the page records its frames. Written as text, so that
+  // the script runner adds nothing of its own to what runs in the page.
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await frame.evaluate(RECORD_FRAMES);
+  for (const direction of [1, -1]) {
+    for (let turn = 0; turn < 400; turn += 1) {
+      const at = await list.evaluate((element) => ({
+        top: element.scrollTop,
+        end: element.scrollHeight - element.clientHeight,
+      }));
+      if (direction > 0 ? at.top >= at.end - 1 : at.top <= 0) break;
+      await page.mouse.wheel(0, direction * 120);
+    }
+  }
+  const frames = (await frame.evaluate('window.stopFrames()')) as number[];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rows = await frame.locator('[data-testid="virtual-orders-tab-0"] [data-testid="order-card"]').count();
   const sorted = [...frames].sort((a, b) => a - b);
@@ -92,8 +103,9 @@ try {
       `95th percentile ${p95.toFixed(1)} ms, over 50 ms: ${frames.filter((ms) => ms > 50).length} ` +
       `(target: none)`,
   );
+  console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
   console.log(`page chunk ${chunk ?? '(not found)'}: ${chunkKb.toFixed(1)} KB gzip`);
-  await session.context.close();
+  await context.close();
 } finally {
   await browser.close();
   await served.close();

@@ -19,6 +19,18 @@ const shownNames = (list: Locator) => list.locator('.category-card-name').allInn
 
 /** Drags a category's row towards its start and taps the action it uncovers. */
 async function swipeAndTap(merchant: ModuleSession, id: number, action: 'goods' | 'delete') {
+  const swipe = await swipeOpen(merchant, id);
+  await swipe.locator(`[data-action="${action}"]`).click();
+}
+
+/** How far a row's content is slid aside (0 when closed). */
+const slid = (swipe: Locator) =>
+  swipe
+    .locator('.adm-swipe-action-track')
+    .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m41);
+
+/** Drags a category's row towards its start; gives the swipeable row. */
+async function swipeOpen(merchant: ModuleSession, id: number): Promise<Locator> {
   const row = merchant.frame.getByTestId(`category-row-${id}`);
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
@@ -29,7 +41,8 @@ async function swipeAndTap(merchant: ModuleSession, id: number, action: 'goods' 
   await mouse.move(box.x + box.width - 230, y, { steps: 8 });
   await mouse.up();
   const swipe = merchant.frame.locator('.velto-swipe').filter({ has: row });
-  await swipe.locator(`[data-action="${action}"]`).click();
+  await expect.poll(() => slid(swipe)).toBeLessThan(-100);
+  return swipe;
 }
 
 describe('as a merchant, from the route', () => {
@@ -70,6 +83,15 @@ describe('as a merchant, from the route', () => {
     await expect.poll(() => shownNames(store)).not.toContain('卡券');
     expect(await shownNames(store)).toContain('虚拟商品');
     expect(env.mall.state.categories.store.some((category) => category.cat_id === 1613)).toBe(false);
+  });
+
+  it('a touch elsewhere closes an uncovered row', async () => {
+    const merchant = await withModule('goods_category');
+    await merchant.see('美食专区');
+    const swipe = await swipeOpen(merchant, 1003);
+    await merchant.frame.getByText('家居生活').click();
+    await expect.poll(() => slid(swipe)).toBe(0);
+    expect(await merchant.sandboxReceived(`${STORE}/delete`, { count: 0 })).toEqual([]);
   });
 
   it('a refused delete shows the server’s text and keeps the list', async () => {

@@ -125,4 +125,41 @@ describe('goods list pages', () => {
       .poll(() => cells(merchant.frame).last().getAttribute('data-goods-id'))
       .toBe(String(onSale.at(-1)?.goods_id));
   });
+
+  it('changes tabs by swiping the list sideways on a touch screen', async () => {
+    const merchant = await withModule('goods_list', {}, { touch: true });
+    await merchant.answered(ORDINARY);
+    const box = await merchant.frame.locator('.goods-list-page-body').boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const cdp = await merchant.context.newCDPSession(merchant.page);
+    const y = box.y + box.height / 2;
+    const swipe = async (fromX: number, toX: number) => {
+      const at = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+      for (let step = 1; step <= 8; step++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(fromX + ((toX - fromX) * step) / 8),
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Swipes start on a still list: its rows drawn and their pictures in (a node replaced under a
+    // finger takes the rest of its touches with it).
+    const still = async () => {
+      await merchant.idle();
+      await expect
+        .poll(() => merchant.frame.locator('.velto-fade-image[data-state="loading"]').count())
+        .toBe(0);
+    };
+    await still();
+    const chosen = () => merchant.frame.locator('[role="tab"][aria-selected="true"]').innerText();
+    await swipe(box.x + box.width * 0.9, box.x + box.width * 0.4);
+    await expect.poll(chosen).toBe('下架');
+    await merchant.answered(ORDINARY, { count: 2 });
+    await still();
+    await swipe(box.x + box.width * 0.4, box.x + box.width * 0.9);
+    await expect.poll(chosen).toBe('在售');
+    const kinds = (await merchant.sandboxReceived(ORDINARY, { count: 3 })).map((form) => form.list_type);
+    expect(kinds).toEqual(['selling', 'offsale', 'selling']);
+  });
 });

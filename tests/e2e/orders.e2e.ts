@@ -21,6 +21,23 @@ const card = (frame: Frame, orderId: number) =>
     .filter({ hasText: String(orderId).padStart(6, '0') })
     .filter({ visible: true });
 
+/**
+ * The card of an order in the list on top, scrolled into sight: the list draws only the rows in
+ * and near sight, so a card further down is drawn once the list has scrolled to it.
+ */
+async function cardInSight(frame: Frame, orderId: number) {
+  const found = card(frame, orderId);
+  const list = top(frame).locator('[data-velto-refresh-list]').filter({ visible: true }).last();
+  for (let step = 0; step < 40 && (await found.count()) === 0; step += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop += 300;
+    });
+    await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await found.first().scrollIntoViewIfNeeded();
+  return found.first();
+}
+
 async function virtualOrders(options: Parameters<typeof withModule>[2] = {}): Promise<ModuleSession> {
   const merchant = await withModule('test', {}, options);
   expect(await merchant.loading()).toBe('加载中...');
@@ -36,20 +53,23 @@ const setHostAnswer = (merchant: ModuleSession, method: string, value: unknown) 
   );
 
 describe('virtual orders', () => {
-  it('route "test": each tab asks for its status once, with the loading indicator, and keeps its rows', async () => {
-    const merchant = await withModule('test');
-    expect(await merchant.title()).toBe('虚拟订单列表');
-    expect(await merchant.loading()).toBe('加载中...');
-    await merchant.answered(LIST);
-    for (const tab of ['待付款', '待收货', '已完成', '已取消', '全部', '待付款'])
-      await merchant.frame.getByRole('tab', { name: tab }).click();
-    const forms = await merchant.sandboxReceived(LIST, { count: 5 });
-    await merchant.answered(LIST, { count: 5 });
-    expect(forms.map((form) => form.type)).toEqual(['', 'await_pay', 'shipped', 'finished', 'closed']);
-    expect(forms.every((form) => !('keywords' in form) && form['pagination[page]'] === '1')).toBe(true);
-    await card(merchant.frame, 3010).waitFor();
-    expect(await merchant.sandboxReceived(LIST, { count: 0 })).toHaveLength(5);
-  });
+  it.each(['android', 'ios'] as const)(
+    'route "test" (%s): each tab asks for its status once, with the loading indicator, and keeps its rows',
+    async (platform) => {
+      const merchant = await withModule('test', {}, { platform });
+      expect(await merchant.title()).toBe('虚拟订单列表');
+      expect(await merchant.loading()).toBe('加载中...');
+      await merchant.answered(LIST);
+      for (const tab of ['待付款', '待收货', '已完成', '已取消', '全部', '待付款'])
+        await merchant.frame.getByRole('tab', { name: tab }).click();
+      const forms = await merchant.sandboxReceived(LIST, { count: 5 });
+      await merchant.answered(LIST, { count: 5 });
+      expect(forms.map((form) => form.type)).toEqual(['', 'await_pay', 'shipped', 'finished', 'closed']);
+      expect(forms.every((form) => !('keywords' in form) && form['pagination[page]'] === '1')).toBe(true);
+      await cardInSight(merchant.frame, 3010);
+      expect(await merchant.sandboxReceived(LIST, { count: 0 })).toHaveLength(5);
+    },
+  );
 
   it('opens from the home function "virtualcard_orders_list"', async () => {
     const merchant = await withModule('devhost_probe', { title: 'probe' });
@@ -68,7 +88,6 @@ describe('virtual orders', () => {
     await merchant.answered(LIST, { count: 3 });
     const pages = (await merchant.sandboxReceived(LIST)).map((form) => form['pagination[page]']);
     expect(pages).toEqual(['1', '2', '1']);
-    await expect.poll(() => card(merchant.frame, 3015).count()).toBe(0);
   });
 
   it('shows "暂无订单" for an empty answer, and loads again when tapped', async () => {
@@ -123,7 +142,7 @@ describe('virtual orders', () => {
     async (_, answer, reloads) => {
       const merchant = await virtualOrders();
       await setHostAnswer(merchant, 'OrderOperatePage', answer);
-      await card(merchant.frame, 3004).getByRole('button', { name: '改价' }).click();
+      await (await cardInSight(merchant.frame, 3004)).getByRole('button', { name: '改价' }).click();
       const [call] = await merchant.hostCalls('OrderOperatePage');
       expect(call?.args).toEqual({ order_id: 3004, type: 'changePrice' });
       if (reloads > 0) await merchant.answered(LIST, { count: 2 });
@@ -137,7 +156,7 @@ describe('virtual orders', () => {
 
   it('cancels a dispatch only when confirmed, then reloads', async () => {
     const merchant = await virtualOrders();
-    const grabbed = card(merchant.frame, 3013);
+    const grabbed = await cardInSight(merchant.frame, 3013);
     await grabbed.getByRole('button', { name: '取消指派' }).click();
     await merchant.see('确定要取消派单吗？');
     await merchant.tap('取消');
@@ -157,7 +176,7 @@ describe('virtual orders', () => {
 describe('order detail', () => {
   async function openDetail(orderId: number): Promise<ModuleSession> {
     const merchant = await virtualOrders({ start: { debug: true } });
-    await card(merchant.frame, orderId).locator('.velto-order-goods, .velto-order-card-head').first().click();
+    await (await cardInSight(merchant.frame, orderId)).locator('.velto-order-card-head').click();
     await expect.poll(() => merchant.title()).toBe('订单详情');
     await merchant.answered(DETAIL);
     await merchant.idle();
@@ -203,7 +222,7 @@ describe('order detail', () => {
     await merchant.back();
     await expect.poll(() => merchant.title()).toBe('虚拟订单列表');
     env.mall.setFault(DETAIL, 'http500');
-    await card(merchant.frame, 3004).locator('.velto-order-card-head').click();
+    await (await cardInSight(merchant.frame, 3004)).locator('.velto-order-card-head').click();
     await merchant.answered(DETAIL, { count: 2 });
     await merchant.toast();
     expect(await prices()).not.toContain('196');

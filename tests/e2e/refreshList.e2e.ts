@@ -97,10 +97,17 @@ describe('virtualised paged list', () => {
       element.scrollTop = element.scrollHeight - 2 * element.clientHeight;
     });
     await merchant.scrollToEnd(scroller);
-    await settled(list, 1010);
-    expect(await pages(list)).toBe('1,101');
+    await expect.poll(async () => Number(await rows(list)), { timeout: 5000 }).toBeGreaterThanOrEqual(1010);
+    await list.locator('.velto-list-more').waitFor({ state: 'detached' });
+    // Each page once (turns of the wheel that go on after the answer may ask for the one after).
+    const asked = (await pages(list))?.split(',') ?? [];
+    expect(asked.slice(0, 2)).toEqual(['1', '101']);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(Number(await rows(list))).toBe(Math.min(1025, 1000 + 10 * (asked.length - 1)));
+    // At the end, the last row is drawn.
     await merchant.scrollToEnd(scroller);
-    await list.getByText('订单 #1010', { exact: true }).waitFor();
+    await list.locator('.velto-list-more').waitFor({ state: 'detached' });
+    await list.getByText(`订单 #${await rows(list)}`, { exact: true }).waitFor();
     expect(await drawn()).toBeLessThan(60);
 
     await merchant.pullDown(scroller);

@@ -111,6 +111,18 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
   },
+  icon_input_content_clear: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 18)}</div>`,
+  },
+  icon_password_hide: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeInvisibleOutline', '#999999', 20)}</div>`,
+  },
+  icon_password_show: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeOutline', '#999999', 20)}</div>`,
+  },
 };
 
 /** The order pages' icons: the sheet's entries are themed glyphs, 30 × 30, on the white circle of their entry. */
@@ -141,9 +153,28 @@ const orders = {
   icon_dialog_refreshorder: sheetEntry('LoopOutline', '#E6454A'),
 };
 
+/** The message centre's module icons: a white glyph on a circle of the module's colour, 50 × 50. */
+const moduleIcon = (name, from, to) => ({
+  size: 50,
+  html: `<div style="width:50px;height:50px;border-radius:25px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,${from},${to})">${glyph(name, '#fff', 28)}</div>`,
+});
+const notifications = {
+  icon_notification_order_placed: moduleIcon('BillOutline', '#4A88FF', '#50B8F6'),
+  icon_notification_order_pay: moduleIcon('PayCircleOutline', '#FF7257', '#FFA064'),
+  icon_notification_order_affirm_received: moduleIcon('CheckCircleOutline', '#2BB673', '#66CC66'),
+  icon_notification_order_refund_apply: moduleIcon('UndoOutline', '#E54543', '#FF6666'),
+  icon_notification_merchant_service: moduleIcon('MessageOutline', '#3366CC', '#4A88FF'),
+  icon_notification_default_type: moduleIcon('SoundOutline', '#ED6E4C', '#FF9900'),
+  icon_pluro_placeholder_large: {
+    size: 80,
+    html: `<div style="width:80px;height:80px;background:#F4F4F4;display:flex;align-items:center;justify-content:center">${glyph('PictureOutline', '#CCCCCC', 36)}</div>`,
+  },
+};
+
 const all = {
   ...kit,
   ...orders,
+  ...notifications,
   ...Object.fromEntries(
     Object.entries(functions).map(([file, [name, group]]) => [file, functionIcon(name, group)]),
   ),

@@ -48,7 +48,7 @@ export function seedNotifications(now: Date, orders: readonly OrderRecord[]): No
         read: seed.read ?? false,
         image: seed.image ? drawn(seed.image, (index * 41) % 360) : '',
         order,
-        open_url: openUrl(seed.open, order),
+        open_url: seed.link ?? openUrl(seed.open, order),
       };
     })
     .sort((a, b) => b.time.getTime() - a.time.getTime());

@@ -49,6 +49,11 @@ export interface PagedListHandle<M, R extends PagedRequest<M>> extends PagedList
  * <VeltoRefreshList {...list.listProps} isEmpty={list.items.length === 0 && !list.isLoading}>
  *   {list.items.map((goods) => <GoodsItemCellView key={goods.goods_id} goods={goods} />)}
  * </VeltoRefreshList>
+ * // A list that grows to hundreds of rows draws only the rows in sight:
+ * <VeltoRefreshList
+ *   {...list.listProps}
+ *   rows={{ items: list.items, key: (goods) => goods.goods_id, render: (goods) => <GoodsItemCellView goods={goods} /> }}
+ * />
  * ```
  *
  * A load follows the order of `PagedList` (wait, `shouldLoad`, guard, indicator, send, reply

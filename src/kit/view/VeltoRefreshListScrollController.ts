@@ -33,6 +33,8 @@ export class VeltoRefreshListScrollController {
   #element: HTMLElement | undefined;
   readonly #listeners = new Set<Listener>();
   #pulled = 0;
+  /** The end the pull was made at: once the list grows (a page came in), an older pull no longer counts. */
+  #pulledAt = 0;
   #touchAnchor: number | undefined;
   #touching = false;
   #wheelTimer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +51,7 @@ export class VeltoRefreshListScrollController {
     if (!element) return undefined;
     const maxScrollExtent = maxExtent(element);
     const top = element.scrollTop;
-    const pulledTo = this.#pulled > 0 && atEnd(element) ? maxScrollExtent + this.#pulled : top;
+    const pulledTo = this.#pulledHere(element) > 0 && atEnd(element) ? maxScrollExtent + this.#pulled : top;
     return { pixels: Math.max(top, pulledTo), maxScrollExtent, viewportDimension: element.clientHeight };
   }
 
@@ -117,10 +119,17 @@ export class VeltoRefreshListScrollController {
     for (const listener of [...this.#listeners]) listener();
   }
 
+  /** The distance pulled beyond the list's current end: none when the pull was made at an earlier end. */
+  #pulledHere(element: HTMLElement): number {
+    return this.#pulledAt === maxExtent(element) ? this.#pulled : 0;
+  }
+
   #setPulled(distance: number): void {
     const pulled = Math.max(0, distance);
-    if (pulled === this.#pulled) return;
+    const at = this.#element ? maxExtent(this.#element) : 0;
+    if (pulled === this.#pulled && at === this.#pulledAt) return;
     this.#pulled = pulled;
+    this.#pulledAt = at;
     this.#notify();
   }
 
@@ -172,7 +181,7 @@ export class VeltoRefreshListScrollController {
       this.#setPulled(0);
       return;
     }
-    this.#setPulled(this.#pulled + delta);
+    this.#setPulled(this.#pulledHere(element) + delta);
     this.#wheelTimer = setTimeout(() => this.#setPulled(0), WHEEL_PULL_PAUSE_MS);
   };
 }

@@ -5,7 +5,7 @@ import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 /** A list element 400 high over 1000 of content, standing at `scrollTop`. */
 function listElement(scrollTop: number): HTMLElement {
   const element = document.createElement('div');
-  Object.defineProperty(element, 'scrollHeight', { value: 1000 });
+  Object.defineProperty(element, 'scrollHeight', { value: 1000, configurable: true });
   Object.defineProperty(element, 'clientHeight', { value: 400 });
   Object.defineProperty(element, 'scrollTop', { value: scrollTop, writable: true });
   document.body.append(element);
@@ -101,6 +101,23 @@ describe('VeltoRefreshManager: the next page', () => {
     touch(element, 'touchstart', 500);
     touch(element, 'touchmove', 492);
     expect(asked).toBe(0);
+  });
+
+  it('does not carry a pull made at the old end over to the new end once a page came in', () => {
+    const element = listElement(600);
+    let height = 1000;
+    Object.defineProperty(element, 'scrollHeight', { get: () => height });
+    manager.scrollController.attach(element);
+    manager.hasMore = true;
+    wheel(element, 600); // the turn goes on past the end: the next page
+    expect(asked).toBe(1);
+    // The page came in and the wheel's next turn scrolls to the new end, before the wheel paused.
+    height = 1600;
+    element.scrollTop = 1200;
+    element.dispatchEvent(new Event('scroll'));
+    expect(asked).toBe(1);
+    wheel(element, 20); // a pull at the new end counts anew
+    expect(asked).toBe(2);
   });
 
   it('reads a bounce that the web view reports as an offset beyond the end', () => {

@@ -1,5 +1,5 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { Color } from '../../shell/theme/VeltoColor.ts';
 import { VeltoText } from './VeltoText.tsx';
 import './swipe.css';
@@ -24,6 +24,38 @@ export interface VeltoSwipeActionViewProps {
   readonly fontSize?: number;
 }
 
+interface OpenRow {
+  readonly root: () => Element | null;
+  readonly close: () => void;
+  readonly reveal: () => void;
+  readonly hide: () => void;
+}
+
+// The rows whose actions show. One listener on the document closes them on a touch elsewhere,
+// rather than one listener per row: a long list holds a thousand rows.
+const openRows = new Set<OpenRow>();
+
+function closeOthers(event: Event) {
+  for (const row of [...openRows]) {
+    const root = row.root();
+    if (!root || !(event.target instanceof Node) || !root.contains(event.target)) row.close();
+  }
+}
+
+function watchOutside(row: OpenRow) {
+  if (openRows.size === 0) {
+    document.addEventListener('touchstart', closeOthers, { capture: true, passive: true });
+    document.addEventListener('mousedown', closeOthers, { capture: true, passive: true });
+  }
+  openRows.add(row);
+}
+
+function unwatch(row: OpenRow) {
+  if (!openRows.delete(row) || openRows.size > 0) return;
+  document.removeEventListener('touchstart', closeOthers, { capture: true });
+  document.removeEventListener('mousedown', closeOthers, { capture: true });
+}
+
 /**
  * A row that a swipe towards its start slides aside to uncover its actions. Tapping an action
  * closes the row again before the action runs; a touch elsewhere closes it too.
@@ -35,6 +67,17 @@ export function VeltoSwipeActionView({
   fontSize = 14,
 }: VeltoSwipeActionViewProps) {
   const ref = useRef<SwipeActionRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const row = useMemo<OpenRow>(() => {
+    const self: OpenRow = {
+      root: () => box.current,
+      close: () => ref.current?.close(),
+      reveal: () => watchOutside(self),
+      hide: () => unwatch(self),
+    };
+    return self;
+  }, []);
+  useEffect(() => () => unwatch(row), [row]);
   const rightActions = useMemo(
     () =>
       actions.map((action) => ({
@@ -54,13 +97,18 @@ export function VeltoSwipeActionView({
   );
   if (actions.length === 0) return <>{children}</>;
   return (
-    <SwipeAction
-      ref={ref}
-      className="velto-swipe"
-      rightActions={rightActions}
-      style={endRadius > 0 ? { borderRadius: endRadius } : undefined}
-    >
-      {children}
-    </SwipeAction>
+    <div ref={box} className="velto-swipe-box">
+      <SwipeAction
+        ref={ref}
+        className="velto-swipe"
+        rightActions={rightActions}
+        closeOnTouchOutside={false}
+        onActionsReveal={row.reveal}
+        onClose={row.hide}
+        style={endRadius > 0 ? { borderRadius: endRadius } : undefined}
+      >
+        {children}
+      </SwipeAction>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installApi } from '../../../tests/support/sandbox.ts';
+import { KorvaneShopkeeperAndroidDevice } from '../../api/settings/AppDevice.ts';
 import { VeltoBaseConfig } from '../../shell/config/VeltoBaseConfig.ts';
 import { GlobalParams } from '../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../shell/testing/resetShell.ts';
@@ -42,6 +43,15 @@ describe('headers of the web views’ loads', () => {
     } else {
       expect(headers).toEqual({});
     }
+  });
+
+  it('takes control characters out of the header values of the start parameter', () => {
+    installApi(api, { device: new KorvaneShopkeeperAndroidDevice('udid\r\nSet-Cookie: a=1\u0000') });
+    VeltoBaseConfig.shared.globalParams = new GlobalParams('token\r\nX-Evil: 1');
+    expect(webLoadHeaders('https://mall.example:8443/kefu')).toMatchObject({
+      'device-udid': 'udidSet-Cookie: a=1',
+      velto_token: 'tokenX-Evil: 1',
+    });
   });
 
   it('sends nothing while no API server is set', () => {

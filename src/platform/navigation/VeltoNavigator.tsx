@@ -149,9 +149,9 @@ function PageLayer({
   draw: object;
 }) {
   const context = useMemo(() => ({ navigator, pageKey: entry.key }), [navigator, entry.key]);
-  // A covered page takes no taps at once (a shield lies over it); once the page over it has slid in, it is put to sleep:
-  // inert, and its contents skipped by the browser's style and layout. Making a large page inert
-  // at once would cost the push a style pass over every element of it.
+  // A covered page takes no taps at once (a shield lies over it); once the page over it has slid
+  // in, it is put to sleep: inert, and its contents skipped by the browser's style and layout.
+  // Making a large page inert at once would cost the push a style pass over every element of it.
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!covered) {

@@ -33,7 +33,19 @@ export interface PageProps {
   /** `isChangeApi`: the current-API row opens the API server settings. */
   VeltoMoreInfoPage: { isChangeApi: boolean };
 
+  /** `isChangeApi`: another server can be chosen (opened from the login form). */
+  VeltoApiUrlSettingPage: { isChangeApi: boolean };
+
+  VeltoLanguagePage: Record<string, never>;
+
+  VeltoAboutAppPage: Record<string, never>;
+
+  VeltoDeviceTokenPage: Record<string, never>;
+
   NotificationSummaryListPage: Record<string, never>;
+
+  /** The messages of one type; `title` "" or absent reads "全部". */
+  NotificationDetailListPage: { title?: string; type: string };
 
   VeltoChildAccountListPage: Record<string, never>;
 
@@ -89,6 +101,18 @@ export interface PageProps {
   VeltoVirtualCardGoodsAddVirtualCardPage: { goodsId: number; cardId?: number; goodsName: string };
 
   VeltoMerchantStorePage: Record<string, never>;
+
+  /** A sub-store's home: its counters, the code entry and the scan. */
+  VeltoWriteOffPage: { substoreId: number };
+
+  /** The pickup order of a code in a sub-store; closes without a result. */
+  VeltoWriteOffSearchPage: { substoreId: number; pickCode: string };
+
+  /** The verified pickup orders of a sub-store (the first ten). */
+  VeltoWriteOffRecordingPage: { substoreId: number };
+
+  /** One verified pickup order, read only. */
+  VeltoWriteOffDetailsPage: { substoreId: number; orderId: number };
 
   // Live streaming
   VeltoLiveStreamRoomPage: Record<string, never>;

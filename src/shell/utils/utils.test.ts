@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpLanguage } from '../locale/setUpLanguage.ts';
 import { resetShell } from '../testing/resetShell.ts';
 import { EnumUtil } from './EnumUtil.ts';
+import { sprintf } from './sprintf.ts';
 import { VeltoPriceUtil } from './VeltoPriceUtil.ts';
 import { VeltoTextUtil } from './VeltoTextUtil.ts';
 
@@ -75,5 +76,16 @@ describe('enumeration names', () => {
     expect(EnumUtil.enumToString(OrderOperate, OrderOperate.today_orders)).toBe('today_orders');
     expect(EnumUtil.enumToString(OrderOperate, OrderOperate.changePrice)).toBe('changePrice');
     expect(EnumUtil.enumToString(Numbered, Numbered.second)).toBe('second');
+  });
+});
+
+describe('sprintf', () => {
+  it.each([
+    ['你好，%s', ['店主'], '你好，店主'],
+    ['关于%s', [''], '关于'],
+    ['共%s缓存，是否清除？', ['12.3MB'], '共12.3MB缓存，是否清除？'],
+    ['%s of %s, 100%%', ['a'], 'a of , 100%'],
+  ] as const)('%j with %j', (template, values, expected) => {
+    expect(sprintf(template, ...values)).toBe(expected);
   });
 });

@@ -40,6 +40,8 @@ export interface ModuleOptions {
   readonly start?: Record<string, unknown>;
   /** Runs on the browser context before the host page opens (routes, init scripts). */
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Runs on the development host's page before the module starts (scripted answers, preset settings). */
+  readonly beforeStart?: (page: Page) => Promise<void>;
 }
 
 /** A form the sandbox received: its fields by name, a repeated name giving a list. */
@@ -126,6 +128,7 @@ export async function withModule(
   const env = currentEnvironment();
   const opened = await open(env, options);
   try {
+    await options.beforeStart?.(opened.page);
     const { frame, reply } = await startModule(
       opened.page,
       options.platform ?? 'android',

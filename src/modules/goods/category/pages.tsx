@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageFactories } from '../../../shell/routes/PageRegistry.ts';
 
-// Each page is a chunk of its own, fetched when it first opens.
+// Each page is a chunk of its own, fetched when it first opens (the navigator shows its
+// loading state meanwhile).
 const GoodsCategoryPage = lazy(() =>
   import('./list/GoodsCategoryPage.tsx').then((m) => ({ default: m.GoodsCategoryPage })),
 );
@@ -21,29 +22,9 @@ const SelectParentCategoryPage = lazy(() =>
 );
 
 export const pages: PageFactories = {
-  GoodsCategoryPage: () => (
-    <Suspense fallback={null}>
-      <GoodsCategoryPage />
-    </Suspense>
-  ),
-  GoodsSelectCategoryListPage: (p) => (
-    <Suspense fallback={null}>
-      <GoodsSelectCategoryListPage {...p} />
-    </Suspense>
-  ),
-  AddGoodsCategoryPage: (p) => (
-    <Suspense fallback={null}>
-      <AddGoodsCategoryPage {...p} />
-    </Suspense>
-  ),
-  EditGoodsCategoryPage: (p) => (
-    <Suspense fallback={null}>
-      <EditGoodsCategoryPage {...p} />
-    </Suspense>
-  ),
-  SelectParentCategoryPage: (p) => (
-    <Suspense fallback={null}>
-      <SelectParentCategoryPage {...p} />
-    </Suspense>
-  ),
+  GoodsCategoryPage: () => <GoodsCategoryPage />,
+  GoodsSelectCategoryListPage: (p) => <GoodsSelectCategoryListPage {...p} />,
+  AddGoodsCategoryPage: (p) => <AddGoodsCategoryPage {...p} />,
+  EditGoodsCategoryPage: (p) => <EditGoodsCategoryPage {...p} />,
+  SelectParentCategoryPage: (p) => <SelectParentCategoryPage {...p} />,
 };

@@ -83,11 +83,11 @@ export function OnSaleGoodsListPage({ isVirtualCardGoods }: OnSaleGoodsListPageP
       body={
         <div
           className="goods-list-page-body"
-          onTouchStart={(event) => {
+          onTouchStartCapture={(event) => {
             const point = event.touches[0];
             touch.current = point && { x: point.clientX, y: point.clientY };
           }}
-          onTouchEnd={(event) => {
+          onTouchEndCapture={(event) => {
             const start = touch.current;
             const point = event.changedTouches[0];
             touch.current = undefined;

@@ -51,6 +51,33 @@ describe('the order card of the orders tab', () => {
   });
 
   it.each([
+    ['0.00', '共1件，合计：￥5.00（含运费：0.00）'],
+    ['免运费', '共1件，合计：￥5.00（含运费：免运费）'],
+    ['', '共1件，合计：￥5.00（含运费：）'],
+  ])(
+    'shows the shipping fee %j as received, and an order without goods as its header, totals and buttons',
+    (fee, line) => {
+      const order = listOrder({
+        order_status_code: 'await_pay',
+        pay_code: 'pay_cod',
+        goods_number: 1,
+        formated_total_fee: '￥5.00',
+        formated_shipping_fee: fee,
+      });
+      render(<OrdersItemCellView order={order} isVirtual={false} onRefresh={() => {}} />);
+      expect(screen.getByTestId('order-card').textContent).toContain(line);
+      expect(screen.queryAllByTestId('order-goods')).toHaveLength(0);
+      // The first button is the card itself.
+      expect(
+        screen
+          .getAllByRole('button')
+          .slice(1)
+          .map((button) => button.textContent),
+      ).toEqual(['改价', '关闭']);
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
     [null, 0],

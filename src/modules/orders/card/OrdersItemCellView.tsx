@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { AdminOrdersListModel } from '../../../api/models/index.ts';
 import { AdminOrderOperateCancelGrabRequest } from '../../../api/requests/orderRequests.ts';
 import { VeltoInkWell } from '../../../kit/button/VeltoInkWell.tsx';
@@ -28,7 +28,11 @@ export interface OrdersItemCellViewProps {
 }
 
 /** One order of a list: who ordered it and when, its goods, its totals and the operations its status allows. */
-export function OrdersItemCellView({ order, isVirtual, onRefresh }: OrdersItemCellViewProps) {
+export const OrdersItemCellView = memo(function OrdersItemCellView({
+  order,
+  isVirtual,
+  onRefresh,
+}: OrdersItemCellViewProps) {
   const navigator = useOptionalNavigator();
   const [cancelGrabRequest] = useState(() => new AdminOrderOperateCancelGrabRequest());
   const c = VeltoColor.normal;
@@ -92,4 +96,4 @@ export function OrdersItemCellView({ order, isVirtual, onRefresh }: OrdersItemCe
       </VeltoInkWell>
     </VeltoCardShapedContainer>
   );
-}
+});

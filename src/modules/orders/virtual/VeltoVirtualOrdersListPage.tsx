@@ -59,7 +59,7 @@ export const VeltoVirtualOrdersListPage = forwardRef<
     };
   }, [manager, isSearch, getData]);
 
-  const reload = () => getData({ isNeedShow: true });
+  const reload = useCallback(() => getData({ isNeedShow: true }), [getData]);
   const orders = manager.ordersList;
   return (
     <VeltoRefreshList
@@ -71,16 +71,16 @@ export const VeltoVirtualOrdersListPage = forwardRef<
       // A tab says it has no orders once it has asked; the search page says so before a search.
       isEmpty={orders.length === 0 && (isSearch || manager.hasAnswered)}
       emptyView={<VeltoNoDataView message={gettext(isSearch ? '暂无搜索结果' : '暂无订单')} onTap={reload} />}
-    >
-      {orders.map((order, index) => (
-        <OrdersItemCellView
-          // biome-ignore lint/suspicious/noArrayIndexKey: an order may come twice when the server's list moved between pages.
-          key={`${order.order_id}-${index}`}
-          order={order}
-          isVirtual
-          onRefresh={reload}
-        />
-      ))}
-    </VeltoRefreshList>
+      rows={{
+        items: orders,
+        // An order may come twice when the server's list moved between pages.
+        key: (order, index) => `${order.order_id}-${index}`,
+        render: (order) => (
+          <div className="velto-virtual-orders-row">
+            <OrdersItemCellView order={order} isVirtual onRefresh={reload} />
+          </div>
+        ),
+      }}
+    />
   );
 });

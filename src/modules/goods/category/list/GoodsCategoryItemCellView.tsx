@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
+import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
 import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
@@ -22,6 +23,8 @@ export interface GoodsCategoryItemCellViewProps {
   /** Reports a change below: the list reloads. */
   readonly onChanged: (value: string) => void;
 }
+
+const CHILDREN_PER_FRAME = 3;
 
 /** Whether a card of this list may be edited: store cards always, platform cards by a non-merchant. */
 export function isEditableCard(isPlatform: boolean): boolean {
@@ -54,6 +57,8 @@ export function GoodsCategoryItemCellView({
   const [isExpanded, setExpanded] = useState(false);
   const children = childrenOf.get(model.cat_id) ?? [];
   const hasChildren = children.length > 0;
+  // A tall tree's card opens over a few frames rather than in one long one.
+  const shownChildren = useGrowingCount(children.length, isExpanded, CHILDREN_PER_FRAME);
   const editable = isEditableCard(isPlatform);
   const colors = VeltoColor.normal;
   // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
@@ -144,7 +149,7 @@ export function GoodsCategoryItemCellView({
       )}
       {hasChildren && isExpanded && (
         <div className="category-card-children">
-          {children.map((child) => (
+          {children.slice(0, shownChildren).map((child) => (
             <GoodsCategoryItemChildCellView
               key={String(child.cat_id)}
               model={child}

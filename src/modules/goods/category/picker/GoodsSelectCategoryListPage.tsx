@@ -1,6 +1,7 @@
 import { useReducer, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
+import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
 import { VeltoAppBar } from '../../../../kit/view/VeltoAppBar.tsx';
 import { VeltoNoDataView } from '../../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoScaffold } from '../../../../kit/view/VeltoScaffold.tsx';
@@ -13,6 +14,48 @@ import { GoodsSelectCategoryItemCellView } from './GoodsSelectCategoryItemCellVi
 import { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts';
 import { LeftGoodsSelectCategoryItemCellView } from './LeftGoodsSelectCategoryItemCellView.tsx';
 import './picker.css';
+
+const GROUPS_PER_FRAME = 3;
+
+/**
+ * The right column: the second-level rows under the highlighted top. It is made anew for each
+ * top and draws its rows over a few frames, so that a tap on the left stays quick.
+ */
+function RightColumn({
+  isPlatform,
+  state,
+  onChanged,
+}: {
+  isPlatform: boolean;
+  state: GoodsSelectCategoryListState;
+  onChanged: () => void;
+}) {
+  const shown = useGrowingCount(state.rightList.length, true, GROUPS_PER_FRAME);
+  return (
+    <div
+      className="category-picker-right"
+      data-testid="category-picker-right"
+      style={{ background: VeltoColor.normal.WhiteColor.css }}
+    >
+      {state.rightList.slice(0, shown).map((category) => (
+        <GoodsSelectCategoryItemCellView
+          key={String(category.cat_id)}
+          isPlatform={isPlatform}
+          model={category}
+          state={state}
+          onLevel1={(tapped) => {
+            state.tapLevel1(tapped);
+            onChanged();
+          }}
+          onLevel2={(tapped) => {
+            state.tapLevel2(tapped);
+            onChanged();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
 
 export interface GoodsSelectCategoryListPageProps {
   /** True: the platform tree; false: the store's own tree. */
@@ -71,18 +114,12 @@ export function GoodsSelectCategoryListPage({ isPlatform, selectedModel }: Goods
             />
           ))}
         </div>
-        <div className="category-picker-right" data-testid="category-picker-right">
-          {state.rightList.map((category) => (
-            <GoodsSelectCategoryItemCellView
-              key={String(category.cat_id)}
-              isPlatform={isPlatform}
-              model={category}
-              state={state}
-              onLevel1={(tapped) => state.tapLevel1(tapped)}
-              onLevel2={(tapped) => state.tapLevel2(tapped)}
-            />
-          ))}
-        </div>
+        <RightColumn
+          key={String(manager.getHighLightId(0))}
+          isPlatform={isPlatform}
+          state={state}
+          onChanged={rebuild}
+        />
       </div>
     );
 
