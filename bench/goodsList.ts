@@ -5,6 +5,7 @@
 // goods rows in the document are counted (they must stay bounded); last, the time from a tap on a
 // cell's "下架" pill until its dialog is painted (target: within 100 ms).
 // Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000]
+import { availableParallelism, loadavg } from 'node:os';
 import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
@@ -157,6 +158,11 @@ try {
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
   console.log(
     `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
+  );
+  // Frame lengths follow the machine's load: a busy machine stretches them.
+  const [one, five] = loadavg();
+  console.log(
+    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
   );
   await context.close();
 } finally {

@@ -1,8 +1,10 @@
 // Virtual orders list benchmark, in headless Chromium: the "全部" tab of the route "test" with
 // 1,000 more virtual orders seeded in the sandbox, all loaded page by page (scrolled past the end
 // as a merchant does), then scrolled with the wheel from top to bottom and back at 4× CPU
-// throttling (at most 400 turns each way, 120 px a turn). Reports the longest frame and the 95th percentile while scrolling (target: no frame
-// over 50 ms), the number of rows in the document, and the gzip size of the page's own chunk.
+// throttling (at most 400 turns each way, 120 px a turn). Reports the longest frame and the 95th
+// percentile while scrolling (target: no frame over 50 ms), the same for the page standing still
+// as a control (the machine's own hiccups), the number of rows in the document, and the gzip size
+// of the page's own chunk.
 // Usage: tsx bench/virtualOrders.ts [--throttle=4] [--orders=1000]
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -75,6 +77,11 @@ try {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A control in the same run: the same page standing still for 3 s, at the same throttling. Its
+  // long frames are the machine's (other processes), not the list's.
+  await frame.evaluate(RECORD_FRAMES);
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const still = (await frame.evaluate('window.stopFrames()')) as number[];
   await frame.evaluate(RECORD_FRAMES);
   for (const direction of [1, -1]) {
     for (let turn = 0; turn < 400; turn += 1) {
@@ -89,9 +96,16 @@ try {
   const frames = (await frame.evaluate('window.stopFrames()')) as number[];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rows = await frame.locator('[data-testid="virtual-orders-tab-0"] [data-testid="order-card"]').count();
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  const longest = sorted.at(-1) ?? 0;
+  const figures = (deltas: number[]) => {
+    const sorted = [...deltas].sort((a, b) => a - b);
+    return {
+      longest: sorted.at(-1) ?? 0,
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      over50: deltas.filter((ms) => ms > 50).length,
+    };
+  };
+  const { longest, p95 } = figures(frames);
+  const control = figures(still);
   const assets = join(served.outDir, 'assets');
   const chunk = readdirSync(assets).find((file) => /^VeltoVirtualOrdersListMainPage.*\.js$/.test(file));
   const chunkKb = chunk ? gzipSync(readFileSync(join(assets, chunk))).length / 1024 : Number.NaN;
@@ -102,6 +116,10 @@ try {
     `scrolling at ${throttle}× CPU throttling, ${frames.length} frames: longest ${longest.toFixed(1)} ms, ` +
       `95th percentile ${p95.toFixed(1)} ms, over 50 ms: ${frames.filter((ms) => ms > 50).length} ` +
       `(target: none)`,
+  );
+  console.log(
+    `standing still (control), ${still.length} frames: longest ${control.longest.toFixed(1)} ms, ` +
+      `95th percentile ${control.p95.toFixed(1)} ms, over 50 ms: ${control.over50}`,
   );
   console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
   console.log(`page chunk ${chunk ?? '(not found)'}: ${chunkKb.toFixed(1)} KB gzip`);

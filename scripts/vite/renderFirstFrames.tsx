@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { pages } from '../../src/pages.tsx';
 import { NavigatorStore } from '../../src/platform/navigation/NavigatorStore.ts';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
-import type { FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
+import { FIRST_FRAME_APP_NAME, type FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { setAssetLoader } from '../../src/shell/locale/catalogueAssets.ts';
 import { setUpLanguage } from '../../src/shell/locale/setUpLanguage.ts';
 import { resolveToolkitLocale } from '../../src/shell/locale/toolkitLocale.ts';
@@ -15,6 +15,7 @@ import { documentLanguage, VeltoAppFrame } from '../../src/shell/root/VeltoAppFr
 import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
+import { GlobalParams } from '../../src/shell/state/GlobalParams.ts';
 
 const LANGUAGES = [
   { name: 'zh_CN', languageCode: 'zh', countryCode: 'CN' },
@@ -49,6 +50,10 @@ export async function renderFirstFrames(
   PageRegistry.register(pages);
   RouteManager.shared.registerRoute();
   AppStatusHolder.gCurrentThemeIndex = 0;
+  // The host app's name stands as a mark that the painting replaces with the start parameter's.
+  const params = new GlobalParams();
+  params.initParams({ app_info: { app_name: FIRST_FRAME_APP_NAME } });
+  VeltoBaseConfig.shared.globalParams = params;
   const routes = RouteManager.shared.appRoute;
   const frames: Record<string, Record<string, string>> = {};
   for (const language of LANGUAGES) {

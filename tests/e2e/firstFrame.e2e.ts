@@ -52,10 +52,12 @@ describe('the painted first frame', () => {
       })),
     );
     for (const { locale, route } of cases) {
+      // The host app's name, which the login page greets with, is filled in as the frame is painted.
       const { painted, drawn, marks } = await open(env.browser, env.served.url, {
         token: 't',
         route,
         locale,
+        app_info: { app_name: '小店 <i>' },
       });
       expect(painted, `${route} ${locale.languageCode}_${locale.countryCode}`).toBeTruthy();
       expect(normalise(painted), `${route} ${locale.languageCode}_${locale.countryCode}`).toBe(

@@ -143,7 +143,7 @@ describe('goods cell menu', () => {
       '更多',
     ]);
     await pill(cell, '虚拟卡').click();
-    await expect.poll(() => merchant.title()).toBe('未知路由');
+    await expect.poll(() => merchant.title()).toBe('虚拟卡列表');
     await merchant.back();
     await expect.poll(() => merchant.title()).toBe('虚拟商品列表');
     await pill(cell, '更多').click();

@@ -13,13 +13,15 @@ const PASSWORD = 'sandbox123';
 const APP_INFO = { app_name: '沙盒商家', app_version: '2.1.0', app_build: '20260101' };
 
 interface OpenOptions extends HostSetUp {
+  readonly platform?: 'android' | 'ios';
   readonly params?: Record<string, unknown>;
   readonly start?: Record<string, unknown>;
   readonly language?: Language;
 }
 
-const openLogin = ({ params = {}, start = {}, language, ...host }: OpenOptions = {}) =>
+const openLogin = ({ platform, params = {}, start = {}, language, ...host }: OpenOptions = {}) =>
   withModule('login', params, {
+    platform,
     language,
     start: { app_info: APP_INFO, ...start },
     beforeStart: hostSetUp(host),
@@ -147,12 +149,15 @@ describe('the lock state', () => {
     expect((await merchant.hostCalls('Main'))[0]?.args).toEqual({ is_clear: true });
   });
 
-  it('"succeed": "登录成功" and "Main" false, without a sign-in', async () => {
-    const merchant = await openLogin({ answers: { CheckLock: 'succeed' } });
-    expect(await merchant.toast()).toBe('登录成功');
-    expect((await merchant.hostCalls('Main'))[0]?.args).toEqual({ is_clear: false });
-    expect(await merchant.sandboxReceived('admin/user/signin', { count: 0 })).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    '"succeed" (%s): "登录成功" and "Main" false, without a sign-in',
+    async (platform) => {
+      const merchant = await openLogin({ platform, answers: { CheckLock: 'succeed' } });
+      expect(await merchant.toast()).toBe('登录成功');
+      expect((await merchant.hostCalls('Main'))[0]?.args).toEqual({ is_clear: false });
+      expect(await merchant.sandboxReceived('admin/user/signin', { count: 0 })).toEqual([]);
+    },
+  );
 
   it('"close" closes the module', async () => {
     const merchant = await openLogin({ answers: { CheckLock: 'close' } });

@@ -13,6 +13,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'card_password',
   // A virtual card's number is as good as its password at some issuers.
   'card_sn',
+  // A search text may be a card number or password typed to find the card.
+  'keywords',
 ]);
 
 export const SECRET_MASK = '******';

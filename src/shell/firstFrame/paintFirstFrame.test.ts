@@ -1,11 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { STATUS_BAR_MAX } from '../state/statusBarInset.ts';
-import { FIRST_FRAME_ID, type FirstFrames, paintFirstFrame } from './paintFirstFrame.ts';
+import {
+  FIRST_FRAME_APP_NAME,
+  FIRST_FRAME_ID,
+  type FirstFrames,
+  paintFirstFrame,
+} from './paintFirstFrame.ts';
 import { removeFirstFrame } from './removeFirstFrame.ts';
 
 const frames: FirstFrames = {
-  zh_CN: { privacy: '<p>隐私</p>', main: '', '*': '<p>未知路由</p>' },
+  zh_CN: {
+    privacy: '<p>隐私</p>',
+    main: '',
+    login: `<p>欢迎使用${FIRST_FRAME_APP_NAME}</p>`,
+    '*': '<p>未知路由</p>',
+  },
   en_US: { privacy: '<p>Privacy</p>', '*': '<p>Unknown Page</p>' },
 };
 
@@ -45,6 +55,12 @@ describe('the painted first frame', () => {
     ['a start text that is a list', [1, 2], null],
     ['a start text that is no JSON', '{"route":', null],
     ['the test start parameters', '/', null],
+    [
+      'the host app’s name',
+      { route: 'login', locale: zh, app_info: { app_name: '小店 <b>&</b>' } },
+      '欢迎使用小店 <b>&</b>',
+    ],
+    ['no app name', { route: 'login', locale: zh, app_info: { app_name: 7 } }, '欢迎使用'],
   ])('%s', (_, start, text) => {
     expect(paintWith(hashOf(start))).toBe(text);
   });

@@ -4,6 +4,13 @@
  */
 export type FirstFrames = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/**
+ * Stands for the host app's name ("app_info"."app_name") in a drawn frame: the frames are drawn
+ * before any start parameter exists, and the name is filled in when the frame is painted.
+ * `paintFirstFrame` spells it out again, since it cannot name anything outside itself.
+ */
+export const FIRST_FRAME_APP_NAME = '\u0001app_name\u0001';
+
 /** The id of the element that holds the first frame until the module has drawn its first page. */
 export const FIRST_FRAME_ID = 'velto-first-frame';
 
@@ -14,8 +21,9 @@ export const FIRST_FRAME_ID = 'velto-first-frame';
  *
  * It paints only where the markup is exactly what the page will draw: an Android-style start text
  * in the address ("#start=" + JSON), a language the frames were drawn in, the day skin, and no
- * route values ("params"), which could change what the page shows. In every other case it paints
- * nothing and the module draws the page as usual. It never throws.
+ * route values ("params"), which could change what the page shows. The host app's name, which a
+ * page may show, is filled in from the start parameter. In every other case it paints nothing and
+ * the module draws the page as usual. It never throws.
  */
 export function paintFirstFrame(frames: FirstFrames, win: Window = window): boolean {
   try {
@@ -44,7 +52,15 @@ export function paintFirstFrame(frames: FirstFrames, win: Window = window): bool
     holder.id = 'velto-first-frame';
     holder.setAttribute('aria-hidden', 'true');
     holder.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
-    holder.innerHTML = markup;
+    const info = map.app_info as Record<string, unknown> | null | undefined;
+    const appName =
+      info && typeof info === 'object' && typeof info.app_name === 'string' ? info.app_name : '';
+    const safeName = appName
+      .replace(/&/g, '&amp;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;')
+      .replace(/"/g, '&quot;');
+    holder.innerHTML = markup.split('\u0001app_name\u0001').join(safeName);
     doc.body.insertBefore(holder, doc.body.firstChild);
     return true;
   } catch {

@@ -1,6 +1,7 @@
 import type {
   AdminGoodsCategoryModel,
   AdminGoodsListModel,
+  AdminUserModel,
   LiveStreamGoodsListModel,
 } from '../../api/models/index.ts';
 import type { GoodsListType } from '../../api/requests/GoodsListType.ts';
@@ -48,6 +49,12 @@ export interface PageProps {
   NotificationDetailListPage: { title?: string; type: string };
 
   VeltoChildAccountListPage: Record<string, never>;
+
+  /** Without `account`: adds one (then its permissions); with it: edits it. Resolves true when saved. */
+  VeltoAccountAddOrEditPage: { account?: AdminUserModel };
+
+  /** The permissions of the staff account `userId`; resolves true when saved. */
+  VeltoAccountPermissionPage: { userId: number };
 
   // Goods lists, search, recycle bin
   OnSaleGoodsListPage: { isVirtualCardGoods: boolean };
@@ -99,6 +106,9 @@ export interface PageProps {
   VeltoVirtualCardGoodsVirtualCardListPage: { goodsId: number; goodsName: string };
 
   VeltoVirtualCardGoodsAddVirtualCardPage: { goodsId: number; cardId?: number; goodsName: string };
+
+  /** The search among a goods item's unsold cards; closes with true (back) or false ("取消"). */
+  VeltoVirtualCardGoodsVirtualCardSearchListPage: { goodsId: number };
 
   VeltoMerchantStorePage: Record<string, never>;
 
