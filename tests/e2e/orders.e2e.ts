@@ -82,9 +82,8 @@ describe('virtual orders', () => {
     const merchant = await virtualOrders();
     await merchant.scrollToEnd();
     await merchant.answered(LIST, { count: 2 });
-    // Past the end again: the last page's rows are in sight, and nothing more is asked for.
-    await merchant.scrollToEnd();
     await card(merchant.frame, 3015).waitFor();
+    await merchant.scrollToEnd();
     await merchant.pullDown();
     await merchant.answered(LIST, { count: 3 });
     const pages = (await merchant.sandboxReceived(LIST)).map((form) => form['pagination[page]']);

@@ -58,27 +58,38 @@ const scrollSettled = (list: Locator) =>
       }),
   );
 
+const atEnd = async (list: Locator) => {
+  const at = await scrollerAt(list);
+  return at.top >= at.end - 1;
+};
+
 /**
- * Scrolls the list to its end and on past it, once: the list asks for its next page. The list is
- * brought to its end first (as a fling would; reaching the end asks for nothing), then pulled on
- * past it: two turns of the wheel without a pause (the second goes on while the page loads, as a
- * user's does), or one swipe up on a touch screen.
+ * Scrolls the list to its end and on past it, once: the list asks for its next page. With the
+ * wheel, it turns until the list stands at its end, then twice more without a pause (the turns go
+ * on while the page loads, as a user's do). With touches, it swipes up until a swipe ends at the
+ * end or the list grows, and once more from the end if it has not grown.
  */
 export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  await scrollSettled(list);
   const { x, y } = await centre(list);
   if (cdp) {
-    await touchDrag(cdp, x, y + 120, y - 120);
-    await nextFrame(list);
+    const before = (await scrollerAt(list)).height;
+    for (let swipe = 0; swipe < 30; swipe += 1) {
+      await touchDrag(cdp, x, y + 120, y - 120);
+      if ((await scrollerAt(list)).height !== before) return;
+      if (await atEnd(list)) break;
+    }
+    if ((await scrollerAt(list)).height === before) await touchDrag(cdp, x, y + 120, y - 120);
     return;
   }
   await page.mouse.move(x, y);
-  await page.mouse.wheel(0, 600);
-  await page.mouse.wheel(0, 600);
-  await nextFrame(list);
+  for (let turn = 0; turn < 60 && !(await atEnd(list)); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await scrollSettled(list);
+  }
+  for (let turn = 0; turn < 2; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await nextFrame(list);
+  }
 }
 
 /** Brings the list back to its top and pulls it down from there: the list refreshes. */
