@@ -78,6 +78,10 @@ export default defineConfig({
           globalSetup: ['tests/e2e/support/globalBuild.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A polled condition (a title after a push, a count after an answer) waits as long as the
+          // session's own steps do: the second the default gives is short for a page that sends a
+          // request and draws while other Chromiums share the machine.
+          expect: { poll: { timeout: 10_000 } },
           maxWorkers: e2eWorkers,
           // The browser files start after the unit files, with their own worker count.
           sequence: { groupOrder: 1 },

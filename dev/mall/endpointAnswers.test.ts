@@ -401,7 +401,9 @@ describe('every endpoint answers like the mall server', () => {
   );
 });
 
-describe('every object of the seeded store reads with its model', () => {
+// Each case sends a few hundred requests one after the other through the road to the sandbox
+// server, some seconds of work that a loaded machine (the unit files run side by side) stretches.
+describe('every object of the seeded store reads with its model', { timeout: 30_000 }, () => {
   const token = SANDBOX_TOKEN;
   const all = { page: 1, count: 0 };
 

@@ -35,6 +35,9 @@ export async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: 
 const nextFrame = (list: Locator) =>
   list.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+/** A turn of the wheel past the end: well beyond the pull that asks for a page, less than a page of rows. */
+const PAST_END_TURN = 200;
+
 const atEnd = async (list: Locator) => {
   const at = await scrollerAt(list);
   return at.top >= at.end - 1;
@@ -42,8 +45,8 @@ const atEnd = async (list: Locator) => {
 
 /**
  * Scrolls the list to its end and on past it, once: the list asks for its next page. With the
- * wheel, it turns until the list stands at its end, then twice more without a pause (the turns go
- * on while the page loads, as a user's do). With touches, it swipes up until a swipe ends at the
+ * wheel, it turns until the list stands at its end, then twice more without a pause while nothing
+ * has come in (the turns go on while the page loads, as a user's do). With touches, it swipes up until a swipe ends at the
  * end or the list grows, and once more from the end if it has not grown.
  */
 export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): Promise<void> {
@@ -63,8 +66,13 @@ export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): 
     await page.mouse.wheel(0, 600);
     await nextFrame(list);
   }
-  for (let turn = 0; turn < 2; turn += 1) {
-    await page.mouse.wheel(0, 600);
+  // The turns past the end go on only while the page loads. Once its rows are in, a further turn
+  // is the user asking for the page after (the scroll reaches the new end before the list sees
+  // the wheel), so on a slow machine whose answer beats the turns they stop; and they are shorter
+  // than a page of rows, so that one sent just as the rows come in stops short of the new end.
+  const before = (await scrollerAt(list)).height;
+  for (let turn = 0; turn < 2 && (await scrollerAt(list)).height === before; turn += 1) {
+    await page.mouse.wheel(0, PAST_END_TURN);
     await nextFrame(list);
   }
 }
