@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { usePageOpen } from '../../kit/data/usePageOpen.ts';
-import { VeltoAppBar } from '../../kit/view/VeltoAppBar.tsx';
 import { VeltoNoDataView } from '../../kit/view/VeltoNoDataView.tsx';
-import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { useNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
-import { closePage } from './closePage.ts';
 import { MerchantStoreManager } from './MerchantStoreManager.ts';
+import { StorePageFrame } from './StorePageFrame.tsx';
 import { VeltoMerchantStoreCellView } from './VeltoMerchantStoreCellView.tsx';
 import './store.css';
 
@@ -21,21 +19,10 @@ export function VeltoMerchantStorePage() {
     const list = await manager.getMerchantStoreList();
     if (list && isOpen()) setStores(list);
   });
-  const c = VeltoColor.normal;
+  const _c = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={c.CommonBGColor}
-      onWillPop={async () => {
-        closePage(navigator);
-        return false;
-      }}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          titleString={gettext('门店管理')}
-          onLeadingTap={() => closePage(navigator)}
-        />
-      }
+    <StorePageFrame
+      title={gettext('门店管理')}
       body={
         stores.length === 0 ? (
           <VeltoNoDataView message={gettext('暂无门店记录')} />

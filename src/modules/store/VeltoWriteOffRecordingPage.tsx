@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import type { StoreSubstorePickuporderListModel } from '../../api/models/index.ts';
 import { usePageOpen } from '../../kit/data/usePageOpen.ts';
-import { VeltoAppBar } from '../../kit/view/VeltoAppBar.tsx';
 import { VeltoNoDataView } from '../../kit/view/VeltoNoDataView.tsx';
-import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { useNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
-import { closePage } from './closePage.ts';
 import { MerchantStoreManager } from './MerchantStoreManager.ts';
+import { StorePageFrame } from './StorePageFrame.tsx';
 import { VeltoWriteOffRecordingCellView } from './VeltoWriteOffRecordingCellView.tsx';
 import './store.css';
 
@@ -23,19 +21,8 @@ export function VeltoWriteOffRecordingPage({ substoreId }: { substoreId: number 
   });
   const c = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={c.CommonBGColor}
-      onWillPop={async () => {
-        closePage(navigator);
-        return false;
-      }}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          titleString={gettext('核销记录')}
-          onLeadingTap={() => closePage(navigator)}
-        />
-      }
+    <StorePageFrame
+      title={gettext('核销记录')}
       body={
         records.length === 0 ? (
           <VeltoNoDataView message={gettext('暂无记录')} />

@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import type { StoreSubstorePickuporderSearchModel } from '../../api/models/index.ts';
 import { usePageOpen } from '../../kit/data/usePageOpen.ts';
-import { VeltoAppBar } from '../../kit/view/VeltoAppBar.tsx';
-import { VeltoScaffold } from '../../kit/view/VeltoScaffold.tsx';
 import { useNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import { closePage } from './closePage.ts';
 import { MerchantStoreManager } from './MerchantStoreManager.ts';
 import { AWAIT_VIRIFY, type PickupInfoRow, pickupInfoRows } from './pickupInfoRows.ts';
+import { StorePageFrame } from './StorePageFrame.tsx';
 import { VeltoWriteOffTicketView } from './VeltoWriteOffTicketView.tsx';
 import './store.css';
 
@@ -60,19 +59,8 @@ export function VeltoWriteOffSearchPage({ substoreId, pickCode }: { substoreId: 
 
   const c = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={c.CommonBGColor}
-      onWillPop={async () => {
-        closePage(navigator);
-        return false;
-      }}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          titleString={gettext('核销结果')}
-          onLeadingTap={() => closePage(navigator)}
-        />
-      }
+    <StorePageFrame
+      title={gettext('核销结果')}
       body={
         <div className="velto-writeoff-page">
           <VeltoWriteOffTicketView
