@@ -82,7 +82,7 @@ describe('virtual orders', () => {
     const merchant = await virtualOrders();
     await merchant.scrollToEnd();
     await merchant.answered(LIST, { count: 2 });
-    await card(merchant.frame, 3015).waitFor();
+    await cardInSight(merchant.frame, 3015);
     await merchant.scrollToEnd();
     await merchant.pullDown();
     await merchant.answered(LIST, { count: 3 });
