@@ -49,8 +49,9 @@ describe('staff accounts', () => {
     )!;
     expect(await card(merchant, never.user_name).innerText()).toContain('最后登录：未知');
 
+    // Answered late enough that the second tap below lands while the request runs, on a loaded machine too.
     env.mall.script(DELETE, [{ status: { succeed: 0, error_code: '1', error_desc: '该子账号正在使用中' } }], {
-      delayMs: 600,
+      delayMs: 2500,
     });
     await card(merchant, 'sandbox_staff').getByRole('button', { name: '删除' }).click();
     await merchant.see('您确定要删除该子账号管理员账号吗？');
