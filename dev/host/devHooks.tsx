@@ -1,6 +1,7 @@
 // Test hooks of the module, in every build but the shipped one: a probe route that shows what the
 // shell holds, and `window.veltoDev` for browser tests to reach the shell's operations.
 import { VeltoApiStatus } from '../../src/api/base/VeltoApiStatus.ts';
+import type { GoodsListType } from '../../src/api/requests/GoodsListType.ts';
 import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
 import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
 import { VeltoAppBar } from '../../src/kit/view/VeltoAppBar.tsx';
@@ -28,6 +29,7 @@ import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermis
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import { VeltoScreenSizeManager } from '../../src/shell/viewConfig/VeltoScreenSizeManager.ts';
 import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
+import { goodsCellsChanges, pushGoodsCellsPage } from './goodsCellsPage.tsx';
 
 /** The route of the probe page. */
 export const PROBE_ROUTE = 'devhost_probe';
@@ -124,6 +126,16 @@ const hooks = {
     const navigator = rootNavigator ?? lastNavigator;
     if (!navigator) return Promise.reject(new Error('veltoDev.pushPage: the module has not started'));
     return pushPage(navigator, name, (props ?? {}) as PageProps[N]);
+  },
+  /** Pushes a page of goods cells of one list kind (a live stream's goods: `liveStream`, the stream id). */
+  pushGoodsCells(records: Record<string, unknown>[], listType: GoodsListType, streamIdString?: string) {
+    const navigator = rootNavigator ?? lastNavigator;
+    if (!navigator) return Promise.reject(new Error('veltoDev.pushGoodsCells: the module has not started'));
+    return pushGoodsCellsPage(navigator, records, listType, streamIdString);
+  },
+  /** How many change reports the cells of `pushGoodsCells` have made. */
+  goodsCellsChanges() {
+    return goodsCellsChanges.count;
   },
   /** Fills the user-info manager from a map, as the home page does with the host's user info. */
   setUserInfo(map: Record<string, unknown>) {

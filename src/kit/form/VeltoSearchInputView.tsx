@@ -12,13 +12,20 @@ export interface VeltoSearchInputViewProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   /** Runs with the text when the keyboard's search key is pressed. */
   onSubmitted?: (text: string) => void;
+  /** The hint of the empty field ("搜索" when absent). */
+  hint?: string;
 }
 
 /**
  * The pill-shaped search field of a navigation bar. The search key reports the text and leaves
  * the focus, and the keyboard, where they are.
  */
-export function VeltoSearchInputView({ controller, focusNode, onSubmitted }: VeltoSearchInputViewProps) {
+export function VeltoSearchInputView({
+  controller,
+  focusNode,
+  onSubmitted,
+  hint,
+}: VeltoSearchInputViewProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const c = VeltoColor.normal;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -47,7 +54,7 @@ export function VeltoSearchInputView({ controller, focusNode, onSubmitted }: Vel
         type="text"
         enterKeyHint="search"
         value={text}
-        placeholder={gettext('搜索')}
+        placeholder={hint ?? gettext('搜索')}
         onInput={(event) => {
           controller.text = event.currentTarget.value;
         }}

@@ -63,6 +63,8 @@ export interface PageProps {
 
   RecycleGoodsListPage: Record<string, never>;
 
+  RecycleGoodsSearchPage: Record<string, never>;
+
   GoodsSearchEntrancePage: {
     goodsListType: GoodsListType;
     isVirtualCardGoods: boolean;

@@ -1,0 +1,40 @@
+// Seed kind "trashed": `POST /__sandbox/seed {"trashed": N}` adds N more goods to the recycle bin
+// (for a long bin and its paging), each modelled on one of the seed's ordinary goods, under new ids.
+import { goodsSeeds } from '../fixtures/goods.ts';
+import { countOf, type SeedKinds } from '../Knob.ts';
+import { nextId } from '../MallState.ts';
+import { goodsFromSeed } from '../store/goods.ts';
+
+const models = goodsSeeds.filter((seed) => !seed.trashed && !seed.virtual && !seed.specs);
+
+export const seedKinds: SeedKinds = {
+  trashed: {
+    seed(value, { state }) {
+      const count = countOf(value, 'trashed');
+      const ids: number[] = [];
+      for (let index = 0; index < count; index++) {
+        const id = nextId(state, 'goods');
+        const model = models[id % models.length]!;
+        const goods = goodsFromSeed(
+          {
+            ...model,
+            id,
+            name: `${model.name} ${id}`,
+            trashed: true,
+            promote: undefined,
+            ranks: undefined,
+            ladder: undefined,
+            links: undefined,
+            fullReduction: undefined,
+            minimum: undefined,
+            limit: undefined,
+          },
+          state.now(),
+        );
+        state.goods.push(goods);
+        ids.push(id);
+      }
+      return ids;
+    },
+  },
+};
