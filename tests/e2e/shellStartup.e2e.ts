@@ -77,8 +77,10 @@ describe('start-up', () => {
     );
     expect(reply).toMatchObject({ result: 'success' });
     expect(await frame.evaluate(() => window.veltoDev!.state())).toMatchObject({ storeId: -1, debug: true });
-    const titles = await frame.locator('#root [elementtiming="velto-page-title"]').allInnerTexts();
-    expect(titles).toEqual(['second', '客服中心']);
+    // The swapped first page draws its title on a later frame, under the page above it.
+    await expect
+      .poll(() => frame.locator('#root [elementtiming="velto-page-title"]').allTextContents())
+      .toEqual(['second', '客服中心']);
     const bad = await page.evaluate(() => window.devHost.sendRoute('{"route": '));
     expect(bad).toMatchObject({ error: expect.anything() });
     expect(await frame.evaluate(() => window.veltoDev!.state().route)).toBe('devhost_probe');

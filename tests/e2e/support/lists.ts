@@ -35,6 +35,29 @@ export async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: 
 const nextFrame = (list: Locator) =>
   list.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+/**
+ * Waits until the list's offset is the same on two frames in a row: a wheel's smooth scroll has
+ * ended, so the next turn starts from where the last one took the list (turns that pile up while
+ * the browser is busy would otherwise run on past a page that has just been added).
+ */
+const scrollSettled = (list: Locator) =>
+  list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let frames = 0;
+        const look = () => {
+          frames += 1;
+          if (element.scrollTop === last || frames > 300) resolve();
+          else {
+            last = element.scrollTop;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
 /** A turn of the wheel past the end: well beyond the pull that asks for a page, less than a page of rows. */
 const PAST_END_TURN = 200;
 
@@ -45,9 +68,10 @@ const atEnd = async (list: Locator) => {
 
 /**
  * Scrolls the list to its end and on past it, once: the list asks for its next page. With the
- * wheel, it turns until the list stands at its end, then twice more without a pause while nothing
- * has come in (the turns go on while the page loads, as a user's do). With touches, it swipes up until a swipe ends at the
- * end or the list grows, and once more from the end if it has not grown.
+ * wheel, it turns until the list stands at its end (each turn's smooth scroll ended before the
+ * next), then twice more without a pause while nothing has come in (the turns go on while the page
+ * loads, as a user's do). With touches, it swipes up until a swipe ends at the end or the list
+ * grows, and once more from the end if it has not grown.
  */
 export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): Promise<void> {
   const { x, y } = await centre(list);
@@ -64,7 +88,7 @@ export async function scrollToEnd(page: Page, list: Locator, cdp?: CDPSession): 
   await page.mouse.move(x, y);
   for (let turn = 0; turn < 60 && !(await atEnd(list)); turn += 1) {
     await page.mouse.wheel(0, 600);
-    await nextFrame(list);
+    await scrollSettled(list);
   }
   // The turns past the end go on only while the page loads. Once its rows are in, a further turn
   // is the user asking for the page after (the scroll reaches the new end before the list sees
