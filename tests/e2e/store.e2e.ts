@@ -110,6 +110,20 @@ describe('stores and pickup verification', () => {
     ]);
   });
 
+  it('keeps the ticket and its buttons when the server refuses the verification', async () => {
+    const merchant = await storeHome();
+    await lookUp(merchant, '80010003');
+    await bar(merchant).waitFor();
+    env.mall.script(VERIFY, [
+      { status: { succeed: 0, error_code: '8', error_desc: '门店已关闭，不能核销' } },
+    ]);
+    await merchant.tap('确认核销');
+    expect(await merchant.toast()).toBe('门店已关闭，不能核销');
+    await ticket(merchant).getByText('80010003').waitFor();
+    expect(await bar(merchant).count()).toBe(1);
+    expect(await merchant.sandboxReceived(SEARCH, { count: 0 })).toHaveLength(1);
+  });
+
   it('looks a scanned code up, and opens nothing for an unreadable or cancelled scan', async () => {
     const merchant = await storeHome();
     for (const answer of [{ verifyCode: 'not json' }, { verifyCode: '{"pick_code":true}' }]) {

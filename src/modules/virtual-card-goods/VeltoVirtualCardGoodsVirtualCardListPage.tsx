@@ -69,7 +69,7 @@ export function VeltoVirtualCardGoodsVirtualCardListPage({
             <button
               key="search"
               type="button"
-              className="velto-card-reveal"
+              className="velto-card-reveal velto-card-search-action"
               aria-label={gettext('搜索')}
               onClick={() => void search()}
             >
