@@ -56,3 +56,19 @@ export function servePage(path: string, state: MallState): Response {
   }
   return notFound();
 }
+
+/** The shop front's single page: it shows the route of its fragment ("#/goods/12"). */
+export function mobilePage(): Response {
+  const html =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>shop front</title></head>' +
+    '<body><p id="route"></p><script>' +
+    'const show=()=>{document.getElementById("route").textContent=location.hash};show();' +
+    'addEventListener("hashchange",show)</script></body></html>';
+  return new Response(html, {
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; script-src 'unsafe-inline'",
+      'x-content-type-options': 'nosniff',
+    },
+  });
+}

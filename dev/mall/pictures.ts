@@ -83,6 +83,8 @@ const PICTURE_HEADERS = {
   'x-content-type-options': 'nosniff',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
   'cache-control': 'no-cache',
+  // The share poster draws the goods picture into its capture, which needs a CORS read.
+  'access-control-allow-origin': '*',
 };
 
 /** Answers GET /__sandbox/pictures/<path>: a drawn picture or a kept upload, else 404. */

@@ -14,7 +14,7 @@ import { type DecodedForm, decodeMultipart, decodeUrlEncoded, type FilePartRecor
 import { KnobError } from './Knob.ts';
 import { loadKnobs } from './loadKnobs.ts';
 import { createMallState, type MallState } from './MallState.ts';
-import { servePage } from './pages.ts';
+import { mobilePage, servePage } from './pages.ts';
 import { PICTURE_ROOT, servePicture } from './pictures.ts';
 import { Refusal } from './Refusal.ts';
 import { type ScriptedAnswer, Scripts } from './Scripts.ts';
@@ -130,6 +130,8 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
   app.get(`/${PICTURE_ROOT}*`, (c) =>
     servePicture(new URL(c.req.url).pathname.slice(PICTURE_ROOT.length + 1), server.state.uploads),
   );
+  // The shop front's goods page that share links lead to: it shows its own address's fragment.
+  app.get('/mobile', () => mobilePage());
   app.get('/__sandbox/pages/*', (c) =>
     servePage(
       decodeURIComponent(new URL(c.req.url).pathname.slice('/__sandbox/pages/'.length)),
