@@ -49,15 +49,17 @@ describe('staff accounts', () => {
     )!;
     expect(await card(merchant, never.user_name).innerText()).toContain('最后登录：未知');
 
+    // Answered late enough that the second tap below lands while the request runs, on a loaded machine too.
     env.mall.script(DELETE, [{ status: { succeed: 0, error_code: '1', error_desc: '该子账号正在使用中' } }], {
-      delayMs: 600,
+      delayMs: 2500,
     });
     await card(merchant, 'sandbox_staff').getByRole('button', { name: '删除' }).click();
     await merchant.see('您确定要删除该子账号管理员账号吗？');
     await merchant.tap('确认');
     expect(await merchant.loading()).toBe('请求中...');
     // The dialog stays while the request runs, under the indicator; a second tap sends nothing.
-    await merchant.frame.getByRole('button', { name: '确认' }).dispatchEvent('click');
+    // While the request runs the button shows the loading dots in place of its text, so it is found by place.
+    await merchant.frame.locator('.adm-dialog-footer .adm-dialog-button').last().dispatchEvent('click');
     expect(await merchant.toast()).toBe('该子账号正在使用中');
     await expect.poll(() => merchant.frame.getByText('您确定要删除该子账号管理员账号吗？').count()).toBe(0);
     expect(await merchant.sandboxReceived(DELETE)).toEqual([{ token: 'sandbox-token', user_id: '2' }]);

@@ -31,6 +31,8 @@ const slid = (swipe: Locator) =>
 
 /** Drags a category's row towards its start; gives the swipeable row. */
 async function swipeOpen(merchant: ModuleSession, id: number): Promise<Locator> {
+  // The loading indicator covers the page until it has faded out: a drag begun on it moves nothing.
+  await merchant.idle();
   const row = merchant.frame.getByTestId(`category-row-${id}`);
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');

@@ -65,7 +65,7 @@ describe('message centre', () => {
     const merchant = await centre();
     await merchant.answered(SUMMARY);
     // The fresh load after the cached paint comes slowly, with 120 unread new orders.
-    scriptSummary({ order_placed: 120 }, 1500);
+    scriptSummary({ order_placed: 120 }, 3000);
     await merchant.frame.evaluate(() => {
       void window.veltoDev!.pushPage('NotificationSummaryListPage', {});
     });

@@ -82,7 +82,7 @@ describe('virtual orders', () => {
     const merchant = await virtualOrders();
     await merchant.scrollToEnd();
     await merchant.answered(LIST, { count: 2 });
-    await card(merchant.frame, 3015).waitFor();
+    await cardInSight(merchant.frame, 3015);
     await merchant.scrollToEnd();
     await merchant.pullDown();
     await merchant.answered(LIST, { count: 3 });
@@ -146,6 +146,8 @@ describe('virtual orders', () => {
       const [call] = await merchant.hostCalls('OrderOperatePage');
       expect(call?.args).toEqual({ order_id: 3004, type: 'changePrice' });
       if (reloads > 0) await merchant.answered(LIST, { count: 2 });
+      // The reload's indicator covers the list until it has faded out; a pull begun on it moves nothing.
+      await merchant.idle();
       // A pull-down afterwards: the list then holds what the answer asked for, and one more.
       await merchant.pullDown();
       await merchant.answered(LIST, { count: 2 + reloads });

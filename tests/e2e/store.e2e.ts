@@ -16,15 +16,25 @@ const DETAIL = 'v2/store/substore/pickuporder/detail';
 const ticket = (merchant: ModuleSession) => merchant.top().getByTestId('writeoff-ticket');
 const bar = (merchant: ModuleSession) => merchant.top().getByTestId('writeoff-bar');
 
-/** The store list from the home function, then the home of the flagship store, loaded. */
-async function storeHome(options: Parameters<typeof withModule>[2] = {}): Promise<ModuleSession> {
+/** The store list from the home function, its cells drawn. */
+async function storeList(options: Parameters<typeof withModule>[2] = {}): Promise<ModuleSession> {
   const merchant = await withModule('devhost_probe', { title: 'probe' }, options);
   await merchant.frame.evaluate(() => window.veltoDev!.openFunction('merchant_store'));
   await expect.poll(() => merchant.title()).toBe(options.language === 'en_US' ? 'Stores' : '门店管理');
+  await merchant.top().getByTestId('store-cell').first().waitFor();
+  return merchant;
+}
+
+/** The home of the flagship store, tapped in the store list, loaded. */
+async function openFirstStore(merchant: ModuleSession): Promise<ModuleSession> {
   await merchant.top().getByTestId('store-cell').first().click();
   await merchant.answered(HOME);
   return merchant;
 }
+
+/** The store list from the home function, then the home of the flagship store, loaded. */
+const storeHome = async (options: Parameters<typeof withModule>[2] = {}) =>
+  openFirstStore(await storeList(options));
 
 async function lookUp(merchant: ModuleSession, code: string) {
   await merchant.top().getByRole('textbox').fill(code);
@@ -33,10 +43,12 @@ async function lookUp(merchant: ModuleSession, code: string) {
 
 describe('stores and pickup verification', () => {
   it('lists the stores, shows the home counters of the tapped store, and looks a typed code up', async () => {
-    const merchant = await storeHome();
-    const cells = merchant.frame.getByTestId('store-cell');
+    // The list read while it is on top (a covered page's text is hidden).
+    const merchant = await storeList();
+    const cells = merchant.top().getByTestId('store-cell');
     expect(await cells.count()).toBe(3);
     expect(await cells.nth(2).innerText()).toContain('关闭');
+    await openFirstStore(merchant);
     await expect.poll(() => merchant.title()).toBe('沙盒优选·西湖旗舰店');
     expect(await merchant.sandboxReceived(HOME)).toEqual([expect.objectContaining({ substore_id: '1' })]);
     const total = env.mall.state.pickups.filter((order) => order.store_id === 1 && order.verified).length;
