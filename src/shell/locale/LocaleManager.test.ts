@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergedCatalogueText, readCatalogue } from '../../../scripts/vite/catalogueSources.ts';
+import { catalogueFile, readCatalogue } from '../../../scripts/vite/catalogueSources.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
 import { projectRoot, resetShell } from '../testing/resetShell.ts';
 import { LocaleManager } from './LocaleManager.ts';
@@ -12,13 +12,16 @@ import { setUpLanguage } from './setUpLanguage.ts';
 
 const catalogues = ['en_US', 'zh_TW'] as const;
 
-/** Compiles a catalogue (its common file with the area fragments merged in) with GNU msgfmt. */
+/** Compiles a catalogue with GNU msgfmt. */
 function msgfmt(name: string, endianness: 'little' | 'big' = 'little'): Uint8Array {
-  const dir = mkdtempSync(join(tmpdir(), 'velto-mo-'));
-  const source = join(dir, `${name}.po`);
-  writeFileSync(source, mergedCatalogueText(projectRoot, name));
-  const out = join(dir, `${name}.mo`);
-  execFileSync('msgfmt', ['--check', `--endianness=${endianness}`, '-o', out, source]);
+  const out = join(mkdtempSync(join(tmpdir(), 'velto-mo-')), `${name}.mo`);
+  execFileSync('msgfmt', [
+    '--check',
+    `--endianness=${endianness}`,
+    '-o',
+    out,
+    catalogueFile(projectRoot, name),
+  ]);
   return readFileSync(out);
 }
 
