@@ -21,7 +21,7 @@ describe('form encoding', () => {
       { a: true, b: false, c: 9223372036854775807n },
       'a=true&b=false&c=9223372036854775807',
     ],
-    ['nested maps', { spec: { a: 1, b: { c: 'x' } } }, 'spec%5Ba%5D=1&spec%5Bb%5D%5Bc%5D=x'],
+    ['nested maps', { filter: { a: 1, b: { c: 'x' } } }, 'filter%5Ba%5D=1&filter%5Bb%5D%5Bc%5D=x'],
     ['keys that need encoding', { 'a b': { 'c[d]': 1 } }, 'a+b%5Bc%5Bd%5D%5D=1'],
     ['a list of values', { ids: [3, 4] }, 'ids=3&ids=4'],
     [

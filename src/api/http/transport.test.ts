@@ -113,7 +113,7 @@ describe('multipart exchange', () => {
 
   it('sends the body fields first, then one file named after the key', async () => {
     const { request, received } = await upload({
-      body: { token: 't', goods_id: 5, spec: { a: 1 }, skip: null },
+      body: { token: 't', goods_id: 5, filter: { a: 1 }, skip: null },
       key: 'image',
       singleFile: jpeg('/storage/DCIM/IMG_1.JPG'),
     });
@@ -122,7 +122,7 @@ describe('multipart exchange', () => {
     expect(received?.form.pairs).toEqual([
       ['token', 't'],
       ['goods_id', '5'],
-      ['spec[a]', '1'],
+      ['filter[a]', '1'],
     ]);
     expect(received?.files).toMatchObject([
       { name: 'image', fileName: 'image.JPG', contentType: 'image/jpg' },
