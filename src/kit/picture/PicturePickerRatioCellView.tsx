@@ -122,7 +122,7 @@ export function PicturePickerRatioCellView({
   const mainView = () =>
     model.isFromUrl && isMain ? (
       <span className="velto-picture-main" style={{ background: c.TransparentHalfBlackColor.css }}>
-        <VeltoText text="主图" fontSize={13} textColor={c.TextWhiteColor} />
+        <VeltoText text={gettext('主图')} fontSize={13} textColor={c.TextWhiteColor} />
       </span>
     ) : null;
 
@@ -131,7 +131,7 @@ export function PicturePickerRatioCellView({
   const emptyView = () => (
     <button type="button" className="velto-picture-tile velto-picture-add" data-tile="add" onClick={tap}>
       <img src={themedIcon('icon_gray_camera')} alt="" width={40} height={40} />
-      <VeltoText text="添加图片" fontSize={13} textColor={c.TextColor} />
+      <VeltoText text={gettext('添加图片')} fontSize={13} textColor={c.TextColor} />
     </button>
   );
 
@@ -187,10 +187,18 @@ export function PicturePickerRatioCellView({
     <ActionSheet
       visible={sheetOpen}
       actions={[
-        { key: 'ImageCapture', text: '拍照', onClick: () => void _getNativeImage('ImageCapture', name) },
-        { key: 'ImagePick', text: '我的相册', onClick: () => void _getNativeImage('ImagePick', name) },
+        {
+          key: 'ImageCapture',
+          text: gettext('拍照'),
+          onClick: () => void _getNativeImage('ImageCapture', name),
+        },
+        {
+          key: 'ImagePick',
+          text: gettext('我的相册'),
+          onClick: () => void _getNativeImage('ImagePick', name),
+        },
       ]}
-      cancelText="取消"
+      cancelText={gettext('取消')}
       onClose={closeSheet}
       popupClassName="velto-picture-sheet"
     />
