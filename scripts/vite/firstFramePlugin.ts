@@ -2,7 +2,11 @@
 // through Vite's module loader) and puts it in index.html with the small script that paints the
 // right one before any module code has run.
 import { createServer, type Plugin, type Rollup } from 'vite';
-import { type FirstFrames, paintFirstFrame } from '../../src/shell/firstFrame/paintFirstFrame.ts';
+import {
+  type FirstFrames,
+  firstFrameKey,
+  paintFirstFrame,
+} from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { uiRuntimeAlias } from '../../uiRuntime.ts';
 
 /** A script text that holds a JSON value safely inside an HTML script element. */
@@ -30,15 +34,12 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
     const module = (await server.ssrLoadModule('/scripts/vite/renderFirstFrames.tsx')) as {
       renderFirstFrames: typeof import('./renderFirstFrames.tsx').renderFirstFrames;
     };
-    return await module.renderFirstFrames(
-      async (path) => {
-        const name = /([A-Za-z_]+)\.mo$/.exec(path)?.[1];
-        if (!name) throw new Error(`no catalogue at ${path}`);
-        const bytes = catalogue(name);
-        return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-      },
-      (line) => console.warn(`[first frame] ${line}`),
-    );
+    return await module.renderFirstFrames(async (path) => {
+      const name = /([A-Za-z_]+)\.mo$/.exec(path)?.[1];
+      if (!name) throw new Error(`no catalogue at ${path}`);
+      const bytes = catalogue(name);
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    });
   } finally {
     await server.close();
   }
@@ -81,7 +82,7 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
             {
               tag: 'script',
               injectTo: 'body-prepend',
-              children: `(${paintFirstFrame.toString()})(${scriptJson(frames)});`,
+              children: `(${paintFirstFrame.toString()})(${scriptJson(frames)}, window, ${firstFrameKey.toString()});`,
             },
           ],
         };

@@ -1,8 +1,11 @@
 // The first frame that the shipped page paints before the module's code has run: it must be the
-// very page the module then draws, in the start language, and give way to it.
+// very page the module then draws (the whole markup, not only the title), in the start language
+// and for the route's params, and give way to it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../src/shell/routes/routeTable.ts';
+import type { FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('production');
@@ -13,69 +16,124 @@ const LOCALES = [
   { languageCode: 'zh', countryCode: 'TW' },
 ];
 
-/** Opens the module Android-style; gives the painted frame's title (null when none) and the page's. */
-async function open(browser: Browser, url: string, start: Record<string, unknown>) {
+/** The route's own params, as a host sends them, for the routes whose frames depend on them. */
+const OWN_PARAMS: Record<string, Record<string, unknown>[]> = {
+  login: [{ username: '掌柜 <b>&', user_avatar: '' }],
+  privacy: [{ isNotShowBottomButton: true }, { isNotShowBottomButton: false }],
+  live_stream_goods: [{ stream_id: 3 }],
+};
+
+/** The frames the build drew, as the page holds them. */
+function builtFrames(): FirstFrames {
+  const html = readFileSync(join(env.served.outDir, 'index.html'), 'utf8');
+  const json = /\}\)\((\{"routes".*?), window, /s.exec(html)?.[1];
+  if (!json) throw new Error('the built page holds no first frames');
+  return JSON.parse(json);
+}
+
+/**
+ * Opens the module Android-style; gives the painted frame's markup (null when none was painted)
+ * and the module's markup at the moment the frame gave way to it.
+ */
+async function open(browser: Browser, start: Record<string, unknown>) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    // The frame's text, taken by a script that runs as soon as the frame is in the document.
     await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
+      const seen = { painted: null as string | null, drawn: null as string | null };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      // Attributes in one order and style attributes in one spelling (the build writes "a:b",
+      // the browser "a: b;"): the markup says the same either way.
+      const markup = (element: Element) => {
+        const copy = element.cloneNode(true) as Element;
+        // Toasts and the loading indicator come above the page once it has opened, not with its draw.
+        for (const layer of copy.querySelectorAll('.velto-overlay-layer')) layer.remove();
+        // A field's value and check as it stands (the build writes attributes, the module properties).
+        const live = element.querySelectorAll<HTMLInputElement>('input, textarea');
+        copy.querySelectorAll<HTMLInputElement>('input, textarea').forEach((field, i) => {
+          field.setAttribute('value', live[i]!.value);
+          field.toggleAttribute('checked', live[i]!.checked === true);
+        });
+        for (const node of copy.querySelectorAll<HTMLElement>('*')) {
+          const attributes = [...node.attributes].map((a) => [a.name, a.value] as const);
+          for (const [name] of attributes) node.removeAttribute(name);
+          for (const [name, value] of attributes.sort(([a], [b]) => (a < b ? -1 : 1))) {
+            node.setAttribute(name, value);
+          }
+          if (node.hasAttribute('style')) node.setAttribute('style', node.style.cssText);
+        }
+        return copy.innerHTML;
+      };
+      new MutationObserver(() => {
         const frame = document.getElementById('velto-first-frame');
-        if (!frame) return;
-        const title = frame.querySelector('[elementtiming="velto-page-title"]');
-        (window as unknown as { painted: string }).painted = title?.textContent ?? '';
-        observer.disconnect();
+        if (frame && seen.painted === null) seen.painted = markup(frame);
+        const root = document.getElementById('root');
+        if (!frame && seen.painted !== null && seen.drawn === null && root) seen.drawn = markup(root);
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(`${url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
+    await page.goto(`${env.served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
     await page.waitForSelector('#root .velto-page [elementtiming="velto-page-title"]');
     await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
-    const painted = await page.evaluate(() => (window as unknown as { painted?: string }).painted ?? null);
-    const drawn =
-      (await page.locator('#root .velto-page [elementtiming="velto-page-title"]').textContent()) ?? '';
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: Record<string, string | null> }).seen,
+    );
     const marks = await page.evaluate(() => performance.getEntriesByName('velto-first-frame-removed').length);
-    return { painted, drawn, marks };
+    const title = await page
+      .locator('#root .velto-page [elementtiming="velto-page-title"]')
+      .first()
+      .textContent();
+    return { painted: seen.painted ?? null, drawn: seen.drawn ?? null, marks, title };
   } finally {
     await page.close();
   }
 }
 
-const normalise = (text: string | null) => text?.replace(/\s+/g, ' ').trim() ?? null;
+/** Where two markups part, with some text around it; undefined when they are the same. */
+function differenceOf(a: string | null, b: string | null): string | undefined {
+  if (a === b) return undefined;
+  if (a === null || b === null)
+    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${b === null ? 'nothing' : 'a page'}`;
+  let at = 0;
+  while (at < a.length && a[at] === b[at]) at++;
+  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn …${b.slice(Math.max(0, at - 120), at + 120)}…`;
+}
 
 describe('the painted first frame', () => {
-  it('is the page the module draws, for every start route (in English, whose texts load last) and language', async () => {
-    const every = [...Object.keys(routeTable), 'no_such_route'];
+  it('is the whole page the module draws, for every built start route, its params and language', async () => {
+    const frames = builtFrames();
+    const routes = Object.keys(frames.routes).filter((route) => frames.routes[route] !== false);
+    expect(routes).toContain('privacy');
+    const every = [...routes, 'no_such_route'];
     const cases = LOCALES.flatMap((locale) =>
-      (locale.languageCode === 'en' ? every : ['privacy', 'no_such_route']).map((route) => ({
-        locale,
-        route,
-      })),
+      // English texts load last; the other languages check a page with a text of the host's.
+      (locale.languageCode === 'en' ? every : ['privacy', 'login', 'no_such_route']).flatMap((route) =>
+        [{}, ...(OWN_PARAMS[route] ?? [])].map((params) => ({ locale, route, params })),
+      ),
     );
-    for (const { locale, route } of cases) {
-      // The host app's name, which the login page greets with, is filled in as the frame is painted.
-      const { painted, drawn, marks } = await open(env.browser, env.served.url, {
+    cases.push({ locale: LOCALES[0]!, route: 'privacy', params: undefined as never });
+    for (const { locale, route, params } of cases) {
+      const label = `${route} ${JSON.stringify(params)} ${locale.languageCode}_${locale.countryCode}`;
+      const { painted, drawn, marks } = await open(env.browser, {
         token: 't',
         route,
+        ...(params === undefined ? {} : { params }),
         locale,
         app_info: { app_name: '小店 <i>' },
       });
-      expect(painted, `${route} ${locale.languageCode}_${locale.countryCode}`).toBeTruthy();
-      expect(normalise(painted), `${route} ${locale.languageCode}_${locale.countryCode}`).toBe(
-        normalise(drawn),
-      );
-      expect(marks).toBe(1);
+      expect.soft(painted, label).toBeTruthy();
+      expect.soft(differenceOf(painted, drawn), label).toBeUndefined();
+      expect.soft(marks, label).toBe(1);
     }
   });
 
   it.each([
-    ['route values', { params: { title: 'x' } }],
+    ['route values it was not drawn for', { params: { title: 'x' } }],
     ['the night skin', { skin_mode: 'night' }],
     ['a language the module has no texts of', { locale: { languageCode: 'fr', countryCode: 'FR' } }],
   ])('is not painted with %s: the module draws the page itself', async (_, change) => {
     const start = { token: 't', route: 'privacy', locale: LOCALES[0], ...change };
-    const { painted, drawn, marks } = await open(env.browser, env.served.url, start);
+    const { painted, marks, title } = await open(env.browser, start);
     expect(painted).toBeNull();
     expect(marks).toBe(0);
-    expect(drawn.length).toBeGreaterThan(0);
+    expect(title?.length).toBeGreaterThan(0);
   });
 });

@@ -114,8 +114,10 @@ export function VeltoPrivacyRightsPage({ readOnly, hideAnswerButtons }: VeltoPri
   );
 
   const colors = VeltoColor.normal;
-  // Until the page's texts are read, none is shown rather than one in another language.
-  const gettext = texts?.t ?? (() => '');
+  // Until the page's texts are read, none is shown rather than one in another language; once the
+  // module shows the agreement's language (a redraw follows), its own lookup serves at once.
+  const lookup = texts?.t ?? readyLookup(language);
+  const gettext = lookup ?? (() => '');
   const buttons = !hideAnswerButtons;
   const content = (
     <div className="velto-privacy" style={{ background: colors.WhiteColor.css }}>
@@ -137,7 +139,7 @@ export function VeltoPrivacyRightsPage({ readOnly, hideAnswerButtons }: VeltoPri
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-      {buttons && texts && (
+      {buttons && lookup && (
         <>
           <div
             style={{ height: 0.5, background: colors.LineColor.css, flex: 'none', alignSelf: 'stretch' }}

@@ -5,18 +5,47 @@ import {
   FIRST_FRAME_APP_NAME,
   FIRST_FRAME_ID,
   type FirstFrames,
+  firstFrameKey,
   paintFirstFrame,
 } from './paintFirstFrame.ts';
 import { removeFirstFrame } from './removeFirstFrame.ts';
 
+// Privacy's frames depend on one flag; login shows a text of its params; "main" has no frame.
 const frames: FirstFrames = {
-  zh_CN: {
-    privacy: '<p>隐私</p>',
-    main: '',
-    login: `<p>欢迎使用${FIRST_FRAME_APP_NAME}</p>`,
-    '*': '<p>未知路由</p>',
+  routes: {
+    privacy: { isNotShowBottomButton: [true, false] },
+    login: { username: 'text', user_avatar: [''] },
+    live: {},
+    main: false,
   },
-  en_US: { privacy: '<p>Privacy</p>', '*': '<p>Unknown Page</p>' },
+  markup: [
+    '<p>隐私</p>',
+    '<p>隐私 只读</p>',
+    `<p>欢迎使用${FIRST_FRAME_APP_NAME}</p>`,
+    '<p>未知路由</p>',
+    '<p>Privacy</p>',
+    '<p>Unknown Page</p>',
+    '<p>你好 \u0001params.username\u0001</p>',
+    '<p>直播</p>',
+  ],
+  pages: {
+    zh_CN: {
+      privacy: 0,
+      'privacy?isNotShowBottomButton=-': 0,
+      'privacy?isNotShowBottomButton=0': 1,
+      'privacy?isNotShowBottomButton=1': 0,
+      login: 2,
+      'login?user_avatar=-&username=0': 2,
+      'login?user_avatar=0&username=0': 2,
+      'login?user_avatar=-&username=1': 6,
+      live: 7,
+      'live?': 7,
+      '*': 3,
+    },
+    en_US: { privacy: 4, '*': 5 },
+  },
+  styles: { privacy: ['.p{color:red}'] },
+  scripts: { privacy: ['./assets/privacy.js'] },
 };
 
 const hashOf = (start: unknown) =>
@@ -25,12 +54,13 @@ const zh = { languageCode: 'zh', countryCode: 'CN' };
 
 function paintWith(hash: string): string | null {
   window.location.hash = hash;
-  paintFirstFrame(frames, window);
+  paintFirstFrame(frames, window, firstFrameKey);
   return document.getElementById(FIRST_FRAME_ID)?.textContent ?? null;
 }
 
 afterEach(() => {
   document.body.innerHTML = '';
+  document.head.innerHTML = '';
   document.documentElement.style.removeProperty('--velto-status-bar');
 });
 
@@ -42,8 +72,26 @@ describe('the painted first frame', () => {
     ['an empty route name', { route: '', locale: zh }, '未知路由'],
     ['a route named like the fallback key', { route: '*', locale: zh }, '未知路由'],
     ['a name from the object prototype', { route: 'constructor', locale: zh }, '未知路由'],
-    ['params, which may change the page', { route: 'privacy', locale: zh, params: {} }, null],
     ['params of null', { route: 'privacy', locale: zh, params: null }, '隐私'],
+    ['empty params, as hosts send them', { route: 'privacy', locale: zh, params: {} }, '隐私'],
+    [
+      'a listed value',
+      { route: 'privacy', locale: zh, params: { isNotShowBottomButton: true } },
+      '隐私 只读',
+    ],
+    [
+      'a value outside the list',
+      { route: 'privacy', locale: zh, params: { isNotShowBottomButton: 1 } },
+      null,
+    ],
+    ['a key not listed', { route: 'privacy', locale: zh, params: { other: 1 } }, null],
+    ['params that are no map', { route: 'privacy', locale: zh, params: [1] }, null],
+    ['a route without rules, empty params', { route: 'live', locale: zh, params: {} }, '直播'],
+    ['a route without rules, some params', { route: 'live', locale: zh, params: { a: 1 } }, null],
+    ['a text filled in', { route: 'login', locale: zh, params: { username: '<店>&' } }, '你好 <店>&'],
+    ['an empty text', { route: 'login', locale: zh, params: { username: '', user_avatar: '' } }, '欢迎使用'],
+    ['a text that is no text', { route: 'login', locale: zh, params: { username: 7 } }, null],
+    ['an unknown route, whatever its params', { route: 'nope', locale: zh, params: { a: 1 } }, '未知路由'],
     ['the night skin', { route: 'privacy', locale: zh, skin_mode: 'night' }, null],
     [
       'a language without frames',
@@ -51,7 +99,7 @@ describe('the painted first frame', () => {
       null,
     ],
     ['no locale', { route: 'privacy' }, null],
-    ['a route whose page could not be drawn ahead', { route: 'main', locale: zh }, null],
+    ['a route marked as having no frame', { route: 'main', locale: zh }, null],
     ['a start text that is a list', [1, 2], null],
     ['a start text that is no JSON', '{"route":', null],
     ['the test start parameters', '/', null],
@@ -85,6 +133,15 @@ describe('the painted first frame', () => {
     expect(document.documentElement.style.getPropertyValue('--velto-status-bar')).toBe(`${STATUS_BAR_MAX}px`);
   });
 
+  it('adds the route page’s styles and starts fetching its module files', () => {
+    paintWith(hashOf({ route: 'privacy', locale: zh, params: {} }));
+    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toContain(
+      '.p{color:red}',
+    );
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['./assets/privacy.js']);
+  });
+
   it('covers the page until it is removed, once', () => {
     paintWith(hashOf({ route: 'privacy', locale: zh }));
     const frame = document.getElementById(FIRST_FRAME_ID);
@@ -97,7 +154,9 @@ describe('the painted first frame', () => {
 
   it('runs from its own source text, as the page inlines it', () => {
     window.location.hash = hashOf({ route: 'privacy', locale: zh });
-    new Function(`(${paintFirstFrame.toString()})(${JSON.stringify(frames)});`)();
+    new Function(
+      `(${paintFirstFrame.toString()})(${JSON.stringify(frames)}, window, ${firstFrameKey.toString()});`,
+    )();
     expect(document.getElementById(FIRST_FRAME_ID)?.textContent).toBe('隐私');
   });
 });

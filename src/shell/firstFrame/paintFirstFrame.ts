@@ -1,8 +1,24 @@
+import type { FrameParams } from './firstFrameParams.ts';
+
 /**
- * The first frames of the start routes, drawn by the module's own pages at build time: by language
- * ("zh_CN", "en_US", "zh_TW"), then by route name, with "*" for a route that has no page.
+ * The first frames of the start routes, drawn by the module's own pages at build time.
+ *
+ * - `routes`: every registered start route, with how its "params" choose a frame
+ *   (`firstFrameParams`), or false when it has none;
+ * - `markup`: the drawn frames, each once;
+ * - `pages`: by language ("zh_CN", "en_US", "zh_TW"), then by frame key (`firstFrameKey`), the
+ *   index of its markup; "*" is the page of a route that has none;
+ * - `styles`: by route, the style sheets that its first page needs besides the page's own;
+ * - `scripts`: by route, the module files that its first page loads, fetched as soon as the frame
+ *   is painted.
  */
-export type FirstFrames = Readonly<Record<string, Readonly<Record<string, string>>>>;
+export interface FirstFrames {
+  readonly routes: Readonly<Record<string, FrameParams | false>>;
+  readonly markup: readonly string[];
+  readonly pages: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  readonly styles?: Readonly<Record<string, readonly string[]>>;
+  readonly scripts?: Readonly<Record<string, readonly string[]>>;
+}
 
 /**
  * Stands for the host app's name ("app_info"."app_name") in a drawn frame: the frames are drawn
@@ -15,53 +31,120 @@ export const FIRST_FRAME_APP_NAME = '\u0001app_name\u0001';
 export const FIRST_FRAME_ID = 'velto-first-frame';
 
 /**
+ * The key of the frame that a route's "params" choose, with the texts to fill in; null when no
+ * frame fits them (see `firstFrameParams`). No params at all is a case of its own: a page may
+ * tell it apart from an empty map. Self-contained, as `paintFirstFrame`: it is inlined by its
+ * source beside it.
+ */
+export function firstFrameKey(
+  route: string,
+  params: unknown,
+  rules: FrameParams,
+): { key: string; texts: Record<string, string> } | null {
+  if (params === undefined || params === null) return { key: route, texts: {} };
+  if (typeof params !== 'object' || Array.isArray(params)) return null;
+  const given = params as Record<string, unknown>;
+  for (const name of Object.keys(given)) if (!Object.hasOwn(rules, name)) return null;
+  const parts: string[] = [];
+  const texts: Record<string, string> = {};
+  for (const name of Object.keys(rules).sort()) {
+    const rule = rules[name];
+    const value = Object.hasOwn(given, name) ? given[name] : undefined;
+    if (rule === 'any') continue;
+    if (rule === 'text') {
+      if (value === undefined || value === null || value === '') {
+        parts.push(`${name}=0`);
+        continue;
+      }
+      if (typeof value !== 'string') return null;
+      texts[name] = value;
+      parts.push(`${name}=1`);
+      continue;
+    }
+    if (value === undefined) {
+      parts.push(`${name}=-`);
+      continue;
+    }
+    const choices = rule as readonly unknown[];
+    let index = -1;
+    for (let i = 0; i < choices.length; i++) if (choices[i] === value) index = i;
+    if (index < 0) return null;
+    parts.push(`${name}=${index}`);
+  }
+  return { key: `${route}?${parts.join('&')}`, texts };
+}
+
+/**
  * Paints the start route's first frame from the page's markup, before any module code has run, so
  * the user sees the page at once while the module loads. It runs as an inline script of the page;
- * it must stay self-contained (no imports, no outer names), since it is inlined by its source.
+ * it must stay self-contained (no imports, no outer names), since it is inlined by its source,
+ * with `firstFrameKey` handed in the same way.
  *
  * It paints only where the markup is exactly what the page will draw: an Android-style start text
- * in the address ("#start=" + JSON), a language the frames were drawn in, the day skin, and no
- * route values ("params"), which could change what the page shows. The host app's name, which a
- * page may show, is filled in from the start parameter. In every other case it paints nothing and
- * the module draws the page as usual. It never throws.
+ * in the address ("#start=" + JSON), a language the frames were drawn in, the day skin, and route
+ * values ("params") that the route's frames were drawn for. The host app's name and the route's
+ * texts, which a page may show, are filled in from the start parameter. With the frame it starts
+ * fetching the module files of the route's page. In every other case it paints nothing and the
+ * module draws the page as usual. It never throws.
  */
-export function paintFirstFrame(frames: FirstFrames, win: Window = window): boolean {
+export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof firstFrameKey): boolean {
   try {
     const hash = win.location.hash;
     if (hash.indexOf('#start=') !== 0) return false;
     const start: unknown = JSON.parse(decodeURIComponent(hash.slice('#start='.length)));
     if (start === null || typeof start !== 'object' || Array.isArray(start)) return false;
     const map = start as Record<string, unknown>;
-    if (map.params !== undefined && map.params !== null) return false;
     if (map.skin_mode === 'night') return false;
     const locale = map.locale as Record<string, unknown> | null | undefined;
     if (locale === null || typeof locale !== 'object') return false;
     const language = `${String(locale.languageCode)}_${String(locale.countryCode)}`;
-    const pages = Object.hasOwn(frames, language) ? frames[language] : undefined;
+    const pages = Object.hasOwn(frames.pages, language) ? frames.pages[language] : undefined;
     if (!pages) return false;
-    const route = typeof map.route === 'string' ? map.route : '';
-    const markup = route !== '' && route !== '*' && Object.hasOwn(pages, route) ? pages[route] : pages['*'];
+    const name = typeof map.route === 'string' ? map.route : '';
+    const known = name !== '' && Object.hasOwn(frames.routes, name);
+    const rules = known ? frames.routes[name] : undefined;
+    if (rules === false) return false;
+    // A route without a page shows the unknown-route page, whatever its params.
+    const chosen = rules ? keyOf(name, map.params, rules) : { key: '*', texts: {} as Record<string, string> };
+    if (!chosen || !Object.hasOwn(pages, chosen.key)) return false;
+    let markup = frames.markup[pages[chosen.key] as number];
     if (!markup) return false;
+    const escape = (text: string) =>
+      text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+    const info = map.app_info as Record<string, unknown> | null | undefined;
+    const appName =
+      info && typeof info === 'object' && typeof info.app_name === 'string' ? info.app_name : '';
+    markup = markup.split('\u0001app_name\u0001').join(escape(appName));
+    for (const key of Object.keys(chosen.texts)) {
+      markup = markup.split(`\u0001params.${key}\u0001`).join(escape(chosen.texts[key] as string));
+    }
     const native = map.native as Record<string, unknown> | null | undefined;
     const statusBar = native && typeof native === 'object' ? Number(native.status_bar_height) : 0;
     const doc = win.document;
     // At most 100 px, as the module itself allows (statusBarInset); this script cannot import it.
     if (statusBar > 0 && Number.isFinite(statusBar))
       doc.documentElement.style.setProperty('--velto-status-bar', `${Math.min(statusBar, 100)}px`);
+    const route = known ? name : '*';
+    const styles = frames.styles && Object.hasOwn(frames.styles, route) ? frames.styles[route] : undefined;
+    for (const sheet of styles ?? []) {
+      const style = doc.createElement('style');
+      style.textContent = sheet;
+      doc.head.appendChild(style);
+    }
     const holder = doc.createElement('div');
     holder.id = 'velto-first-frame';
     holder.setAttribute('aria-hidden', 'true');
     holder.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
-    const info = map.app_info as Record<string, unknown> | null | undefined;
-    const appName =
-      info && typeof info === 'object' && typeof info.app_name === 'string' ? info.app_name : '';
-    const safeName = appName
-      .replace(/&/g, '&amp;')
-      .replace(/</g, '&lt;')
-      .replace(/>/g, '&gt;')
-      .replace(/"/g, '&quot;');
-    holder.innerHTML = markup.split('\u0001app_name\u0001').join(safeName);
+    holder.innerHTML = markup;
     doc.body.insertBefore(holder, doc.body.firstChild);
+    const scripts =
+      frames.scripts && Object.hasOwn(frames.scripts, route) ? frames.scripts[route] : undefined;
+    for (const file of scripts ?? []) {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      doc.head.appendChild(link);
+    }
     return true;
   } catch {
     return false;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
-import { removeFirstFrame } from '../firstFrame/removeFirstFrame.ts';
+import { removeFirstFrame, removeFirstFrameOnceDrawn } from '../firstFrame/removeFirstFrame.ts';
 import { deviceLocale, resolveToolkitLocale } from '../locale/toolkitLocale.ts';
 import { PageRegistry } from '../routes/PageRegistry.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
@@ -44,13 +44,19 @@ export function VeltoAppStateful({
     return () => root.dispose();
   }, [root, initialHash]);
 
-  // The painted first frame gives way to the pages once they are drawn in the start language (the
-  // frame was painted in it), or after a while in any case, so that it never hides the module.
+  // The painted first frame gives way to the pages once the first page is drawn in the start
+  // language (the frame was painted in it; a lazy page's code may still be loading), or after a
+  // while in any case, so that it never hides the module.
   useEffect(() => {
-    const remove = () => requestAnimationFrame(() => removeFirstFrame());
-    void root.languageReady().then(remove);
-    const timer = setTimeout(remove, FIRST_FRAME_LIMIT_MS);
-    return () => clearTimeout(timer);
+    let cancel = () => {};
+    void root.languageReady().then(() => {
+      cancel = removeFirstFrameOnceDrawn(document.getElementById('root'));
+    });
+    const timer = setTimeout(() => requestAnimationFrame(() => removeFirstFrame()), FIRST_FRAME_LIMIT_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [root]);
 
   const lang = documentLanguage();
