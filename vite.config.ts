@@ -83,7 +83,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // One style sheet, which the first-frame step writes into the module's page: the painted first
     // frame needs the styles before any module code has run.
-    cssCodeSplit: false,
+    cssCodeSplit: true,
     outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
     rollupOptions: { input: inputs[mode] ?? { index: 'index.html' } },
   },

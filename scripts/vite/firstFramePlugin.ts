@@ -17,7 +17,10 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-async function drawFrames(root: string, catalogue: (name: string) => Uint8Array): Promise<FirstFrames> {
+async function drawFrames(
+  root: string,
+  catalogue: (name: string) => Uint8Array,
+): Promise<{ frames: FirstFrames; pageOf: Record<string, string> }> {
   const server = await createServer({
     root,
     configFile: false,
@@ -45,20 +48,68 @@ async function drawFrames(root: string, catalogue: (name: string) => Uint8Array)
   }
 }
 
-/**
- * The page's style sheets written into the page itself: the frame is painted as soon as the page
- * is parsed, without waiting for another file.
- */
-function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
-  if (!bundle) return html;
-  return html.replace(
-    /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
-    (tag, fileName: string) => {
-      const sheet = bundle[fileName];
-      if (sheet?.type !== 'asset') return tag;
-      return `<style>${String(sheet.source).replace(/<\/style/gi, '<\\/style')}</style>`;
-    },
+type Bundle = Rollup.OutputBundle;
+type Chunk = Rollup.OutputChunk;
+
+/** A chunk and every chunk it imports statically, at any depth. */
+function withImports(bundle: Bundle, chunk: Chunk): Chunk[] {
+  const found = new Map<string, Chunk>();
+  const visit = (item: Chunk) => {
+    if (found.has(item.fileName)) return;
+    found.set(item.fileName, item);
+    for (const name of item.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(chunk);
+  return [...found.values()];
+}
+
+const cssOf = (chunks: readonly Chunk[]) => [
+  ...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])),
+];
+
+const sheetText = (bundle: Bundle, fileName: string) => {
+  const sheet = bundle[fileName];
+  return sheet?.type === 'asset' ? String(sheet.source) : '';
+};
+
+/** The start path of a build: the module's start chunk with what it imports, and their styles. */
+export interface StartPath {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+/** The chunks and styles of the module's start (src/startModule.tsx), loaded on every start. */
+export function startPathOf(bundle: Bundle): StartPath {
+  const start = Object.values(bundle).find(
+    (item): item is Chunk =>
+      item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith('/src/startModule.tsx'),
   );
+  if (!start) throw new Error('the build has no chunk of src/startModule.tsx');
+  const chunks = withImports(bundle, start);
+  return { scripts: chunks.map((c) => c.fileName), styles: cssOf(chunks) };
+}
+
+/**
+ * Per route, the files of its first page beyond the start path: the page's chunk (a lazy page,
+ * named after the page, as the areas' page lists import them) with its imports, and their styles.
+ */
+function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
+  const scripts: Record<string, string[]> = {};
+  const styles: Record<string, string[]> = {};
+  const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
+  for (const [route, page] of Object.entries(pageOf)) {
+    const chunk = chunks.find(
+      (c) => c.isDynamicEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(`/${page}.tsx`),
+    );
+    if (!chunk) continue;
+    const own = withImports(bundle, chunk).filter((c) => !start.scripts.includes(c.fileName));
+    scripts[route] = own.map((c) => `./${c.fileName}`);
+    styles[route] = cssOf(own).filter((name) => !start.styles.includes(name));
+  }
+  return { scripts, styles };
 }
 
 /** Adds the first frames to the module's page (index.html) of a build. */
@@ -72,17 +123,44 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!building || context.path !== '/index.html') return html;
-        const frames = await drawFrames(root, catalogue);
+        if (!building || context.path !== '/index.html' || !context.bundle) return html;
+        const bundle = context.bundle;
+        const { frames, pageOf } = await drawFrames(root, catalogue);
+        const start = startPathOf(bundle);
+        const perRoute = routeFiles(bundle, start, pageOf);
+        // Each route's page styles once, as text, painted with its frame; its files fetched then.
+        const sheets = [...new Set(Object.values(perRoute.styles).flat())];
+        const payload: FirstFrames = {
+          ...frames,
+          sheets: sheets.map((name) => ({ href: `./${name}`, text: sheetText(bundle, name) })),
+          styles: Object.fromEntries(
+            Object.entries(perRoute.styles).map(([route, names]) => [
+              route,
+              names.map((n) => sheets.indexOf(n)),
+            ]),
+          ),
+          scripts: perRoute.scripts,
+        };
         return {
-          html: inlineStyleSheets(html, context.bundle),
-          // No preload of the module's code: fetching and compiling it while the page is parsed
-          // holds back the frame's paint, and brings the module's own first page no sooner.
+          html,
           tags: [
+            // The start path's styles in the page itself: the frame paints without another file.
+            ...start.styles.map((name) => ({
+              tag: 'style',
+              attrs: { 'data-href': `./${name}` },
+              children: sheetText(bundle, name).replace(/<\/style/gi, '<\\/style'),
+              injectTo: 'head' as const,
+            })),
+            // The start path's code is fetched while the page is parsed and painted.
+            ...start.scripts.map((name) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `./${name}` },
+              injectTo: 'head' as const,
+            })),
             {
               tag: 'script',
               injectTo: 'body-prepend',
-              children: `(${paintFirstFrame.toString()})(${scriptJson(frames)}, window, ${firstFrameKey.toString()});`,
+              children: `(${paintFirstFrame.toString()})(${scriptJson(payload)}, window, ${firstFrameKey.toString()});`,
             },
           ],
         };

@@ -23,6 +23,7 @@ import { resolveToolkitLocale } from '../../src/shell/locale/toolkitLocale.ts';
 import { documentLanguage, VeltoAppFrame } from '../../src/shell/root/VeltoAppFrame.tsx';
 import { PageRegistry } from '../../src/shell/routes/PageRegistry.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
+import { routeTable } from '../../src/shell/routes/routeTable.ts';
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import { GlobalParams } from '../../src/shell/state/GlobalParams.ts';
 
@@ -63,11 +64,11 @@ function paramCases(rules: FrameParams): (Record<string, unknown> | undefined)[]
  * The first frame of each start route by language, for each case of its "params", and "*" for
  * a route without a page. A route whose frame cannot be drawn fails the build, unless it is
  * marked as having none (`firstFrameParams`): a frame silently left out would leave the route
- * without its painted start.
+ * without its painted start. `pageOf` names each route's page (the build finds its files by it).
  */
 export async function renderFirstFrames(
   catalogue: (path: string) => Promise<ArrayBuffer>,
-): Promise<FirstFrames> {
+): Promise<{ frames: FirstFrames; pageOf: Record<string, string> }> {
   setAssetLoader(catalogue);
   PageRegistry.register(pages);
   RouteManager.shared.registerRoute();
@@ -123,5 +124,7 @@ export async function renderFirstFrames(
       `The first frame of a start route could not be drawn; make the page drawable without the browser, or mark the route as having none (src/shell/firstFrame/firstFrameParams.ts):\n  ${failures.join('\n  ')}`,
     );
   }
-  return { routes: rulesOf, markup, pages: pagesByLanguage };
+  const pageOf: Record<string, string> = {};
+  for (const name of routes.names) if (routeTable[name]) pageOf[name] = routeTable[name].page;
+  return { frames: { routes: rulesOf, markup, pages: pagesByLanguage }, pageOf };
 }

@@ -44,7 +44,8 @@ const frames: FirstFrames = {
     },
     en_US: { privacy: 4, '*': 5 },
   },
-  styles: { privacy: ['.p{color:red}'] },
+  sheets: [{ href: './assets/privacy.css', text: '.p{color:red}' }],
+  styles: { privacy: [0] },
   scripts: { privacy: ['./assets/privacy.js'] },
 };
 
@@ -133,13 +134,22 @@ describe('the painted first frame', () => {
     expect(document.documentElement.style.getPropertyValue('--velto-status-bar')).toBe(`${STATUS_BAR_MAX}px`);
   });
 
-  it('adds the route page’s styles and starts fetching its module files', () => {
+  it('adds the route page’s styles and fetches its module files', () => {
     paintWith(hashOf({ route: 'privacy', locale: zh, params: {} }));
     expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toContain(
       '.p{color:red}',
     );
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(['./assets/privacy.js']);
+    const links = (rel: string) =>
+      [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) =>
+        link.getAttribute('href'),
+      );
+    expect(links('stylesheet')).toEqual(['./assets/privacy.css']);
+    expect(links('modulepreload')).toEqual(['./assets/privacy.js']);
+    // The code is fetched even when no frame is painted (here: the night skin).
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+    expect(paintWith(hashOf({ route: 'privacy', locale: zh, skin_mode: 'night' }))).toBeNull();
+    expect(links('modulepreload')).toEqual(['./assets/privacy.js']);
   });
 
   it('covers the page until it is removed, once', () => {

@@ -8,15 +8,17 @@ import type { FrameParams } from './firstFrameParams.ts';
  * - `markup`: the drawn frames, each once;
  * - `pages`: by language ("zh_CN", "en_US", "zh_TW"), then by frame key (`firstFrameKey`), the
  *   index of its markup; "*" is the page of a route that has none;
- * - `styles`: by route, the style sheets that its first page needs besides the page's own;
- * - `scripts`: by route, the module files that its first page loads, fetched as soon as the frame
- *   is painted.
+ * - `sheets`: style sheets of the routes' pages (beyond the start's, which the page holds), as
+ *   text with the file each comes from; `styles`: by route, the sheets its first page needs;
+ * - `scripts`: by route, the module files that its first page loads beyond the start's, fetched
+ *   as soon as the start parameter is read.
  */
 export interface FirstFrames {
   readonly routes: Readonly<Record<string, FrameParams | false>>;
   readonly markup: readonly string[];
   readonly pages: Readonly<Record<string, Readonly<Record<string, number>>>>;
-  readonly styles?: Readonly<Record<string, readonly string[]>>;
+  readonly sheets?: readonly { readonly href: string; readonly text: string }[];
+  readonly styles?: Readonly<Record<string, readonly number[]>>;
   readonly scripts?: Readonly<Record<string, readonly string[]>>;
 }
 
@@ -94,14 +96,24 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     const start: unknown = JSON.parse(decodeURIComponent(hash.slice('#start='.length)));
     if (start === null || typeof start !== 'object' || Array.isArray(start)) return false;
     const map = start as Record<string, unknown>;
+    const doc = win.document;
+    const name = typeof map.route === 'string' ? map.route : '';
+    const known = name !== '' && Object.hasOwn(frames.routes, name);
+    // The route page's code is fetched now, painted frame or not, beside the start's own.
+    const scripts =
+      known && frames.scripts && Object.hasOwn(frames.scripts, name) ? frames.scripts[name] : [];
+    for (const file of scripts ?? []) {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      doc.head.appendChild(link);
+    }
     if (map.skin_mode === 'night') return false;
     const locale = map.locale as Record<string, unknown> | null | undefined;
     if (locale === null || typeof locale !== 'object') return false;
     const language = `${String(locale.languageCode)}_${String(locale.countryCode)}`;
     const pages = Object.hasOwn(frames.pages, language) ? frames.pages[language] : undefined;
     if (!pages) return false;
-    const name = typeof map.route === 'string' ? map.route : '';
-    const known = name !== '' && Object.hasOwn(frames.routes, name);
     const rules = known ? frames.routes[name] : undefined;
     if (rules === false) return false;
     // A route without a page shows the unknown-route page, whatever its params.
@@ -120,16 +132,23 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     }
     const native = map.native as Record<string, unknown> | null | undefined;
     const statusBar = native && typeof native === 'object' ? Number(native.status_bar_height) : 0;
-    const doc = win.document;
     // At most 100 px, as the module itself allows (statusBarInset); this script cannot import it.
     if (statusBar > 0 && Number.isFinite(statusBar))
       doc.documentElement.style.setProperty('--velto-status-bar', `${Math.min(statusBar, 100)}px`);
     const route = known ? name : '*';
     const styles = frames.styles && Object.hasOwn(frames.styles, route) ? frames.styles[route] : undefined;
-    for (const sheet of styles ?? []) {
+    for (const index of styles ?? []) {
+      const sheet = frames.sheets?.[index];
+      if (!sheet) continue;
+      // The rules at once, for the frame; the file too, so that the module's loader finds the
+      // page's sheet in place and does not wait for it again.
       const style = doc.createElement('style');
-      style.textContent = sheet;
+      style.textContent = sheet.text;
       doc.head.appendChild(style);
+      const link = doc.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = sheet.href;
+      doc.head.appendChild(link);
     }
     const holder = doc.createElement('div');
     holder.id = 'velto-first-frame';
@@ -137,14 +156,6 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     holder.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
     holder.innerHTML = markup;
     doc.body.insertBefore(holder, doc.body.firstChild);
-    const scripts =
-      frames.scripts && Object.hasOwn(frames.scripts, route) ? frames.scripts[route] : undefined;
-    for (const file of scripts ?? []) {
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      doc.head.appendChild(link);
-    }
     return true;
   } catch {
     return false;
