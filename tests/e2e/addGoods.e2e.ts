@@ -192,3 +192,72 @@ describe('the ordinary add page', () => {
     expect(await again.top().getByRole('button', { name: '价格' }).innerText()).toContain('输入商品价格');
   });
 });
+
+describe('the virtual-card add page', () => {
+  it('needs the main picture, then adds without stock, shipping or add type and opens the hub', async () => {
+    const merchant = await openFunction('virtualcard_goods_add');
+    await expect.poll(() => merchant.title()).toBe('添加虚拟商品');
+    expect(await merchant.top().getByText('库存').count()).toBe(0);
+    await merchant.fill('请输入商品名称', '沙盒点卡');
+    await pickCategory(merchant, '商品分类', ['虚拟卡券', '充值卡']);
+    await pickCategory(merchant, '店铺商品分类', ['美食专区', '零食', '坚果']);
+    await typePrices(merchant, '50', '45');
+    await merchant.tap('下一步');
+    expect(await merchant.toast()).toBe('请设置商品主图');
+    expect(chainPaths()).toEqual([]);
+
+    await merchant.tap('添加图片');
+    await merchant.tap('我的相册');
+    await merchant.hostCalls('ImagePick');
+    await merchant.tap('下一步');
+    expect(await merchant.toast()).toBe('添加成功');
+    await expect.poll(() => routeNames(merchant)).toEqual([undefined, 'EditGoodsPage']);
+    expect(chainPaths()).toEqual([VIRTUAL_ADD, SALE]);
+    const [added] = env.mall.requests.filter((request) => request.path === VIRTUAL_ADD);
+    expect(Object.keys(added!.form.fields)).toEqual([
+      'token',
+      'goods_name',
+      'category_id',
+      'merchant_category',
+      'goods_price',
+      'cost_price',
+    ]);
+    expect(added!.files.map((file) => file.name)).toEqual(['goods_image']);
+    expect(goodsNamed('沙盒点卡')).toEqual([expect.objectContaining({ is_on_sale: true })]);
+  });
+});
+
+describe('the add-success page', () => {
+  /** Opens the page for a goods record over the probe page, as the hub does. */
+  async function succeeded(extension_code: string) {
+    const merchant = await withModule('devhost_probe', { title: 'probe' });
+    await merchant.frame.evaluate((code) => {
+      const goods = { goods_id: 101, name: '沙盒龙井', extension_code: code, img: { thumb: '' } };
+      void window.veltoDev!.pushPage('AddGoodsSucceededPage', { goods } as never, {
+        routeName: 'AddGoodsSucceededPage',
+      });
+    }, extension_code);
+    await expect.poll(() => merchant.title()).toBe('添加成功');
+    await merchant.see('沙盒龙井');
+    return merchant;
+  }
+
+  it.each([
+    ['', '查看商品', 'OnSaleGoodsListPage', '在售商品'],
+    ['virtual_card', '查看商品', 'OnSaleGoodsListPage', '虚拟商品列表'],
+    ['virtual_card', '继续添加', 'AddGoodsPage', '添加普通商品'],
+  ])('goods "%s": "%s" opens %s (%s) in its place', async (code, button, route, title) => {
+    const merchant = await succeeded(code);
+    await merchant.tap(button);
+    await expect.poll(() => merchant.title()).toBe(title);
+    expect(await routeNames(merchant)).toEqual([undefined, route]);
+  });
+
+  it('does nothing for cash-desk goods', async () => {
+    const merchant = await succeeded('cashier');
+    await merchant.tap('查看商品');
+    await merchant.tap('继续添加');
+    expect(await merchant.title()).toBe('添加成功');
+    expect(await routeNames(merchant)).toHaveLength(2);
+  });
+});
