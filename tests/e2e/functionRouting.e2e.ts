@@ -48,7 +48,7 @@ describe('function routing through the host', () => {
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 1);
     await frame.evaluate(() => window.veltoDev!.openFunction('goods_add'));
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);
-    expect(await titles(frame)).toEqual(['probe', '未知路由']);
+    await expect.poll(() => titles(frame)).toEqual(['probe', '添加普通商品']);
     // The host's back button pops the page, then asks the host to close the module.
     await session.page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 1);
