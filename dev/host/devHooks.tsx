@@ -29,6 +29,7 @@ import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermis
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import { VeltoScreenSizeManager } from '../../src/shell/viewConfig/VeltoScreenSizeManager.ts';
 import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
+import { type BrandPickerOpening, lastBrandManager, pushBrandPicker } from './brandPickerHook.ts';
 import { goodsCellsChanges, pushGoodsCellsPage } from './goodsCellsPage.tsx';
 
 /** The route of the probe page. */
@@ -133,6 +134,14 @@ const hooks = {
     if (!navigator) return Promise.reject(new Error('veltoDev.pushGoodsCells: the module has not started'));
     return pushGoodsCellsPage(navigator, records, listType, streamIdString);
   },
+  /** Pushes the brand picker with a filter manager of its own; resolves with its answer (`pushBrandPicker`). */
+  pushBrandPicker(opening?: BrandPickerOpening) {
+    const navigator = rootNavigator ?? lastNavigator;
+    if (!navigator) return Promise.reject(new Error('veltoDev.pushBrandPicker: the module has not started'));
+    return pushBrandPicker(navigator, opening);
+  },
+  /** The brand search text of the last picker's manager. */
+  brandKeywords: () => lastBrandManager?.brandKeywords ?? null,
   /** How many change reports the cells of `pushGoodsCells` have made. */
   goodsCellsChanges() {
     return goodsCellsChanges.count;

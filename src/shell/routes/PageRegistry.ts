@@ -65,6 +65,11 @@ export interface PageProps {
 
   RecycleGoodsSearchPage: Record<string, never>;
 
+  // The search pages that take a `GoodsSearchFilterManager` (the brand picker, the advanced search
+  // form, its choice pages, the filtered results) and the keyword results are declared with their
+  // props and results in src/modules/goods/search/pageProps.ts.
+
+  /** The goods search; resolves true when the search was left by a back arrow. */
   GoodsSearchEntrancePage: {
     goodsListType: GoodsListType;
     isVirtualCardGoods: boolean;
