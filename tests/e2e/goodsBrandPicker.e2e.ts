@@ -138,7 +138,7 @@ describe('the brand picker', () => {
     const box = (await bar.boundingBox())!;
     const x = box.x + 18;
     const cell = (index: number) => box.y + 16 * index + 8;
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
     // Below the last cell: nothing moves.
     await touch('touchStart', box.y + box.height + 6);
