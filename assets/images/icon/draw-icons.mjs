@@ -171,7 +171,6 @@ const notifications = {
   },
 };
 
-<<<<<<< HEAD
 /** The live pages' pictures: the empty room and the speech sheet's two tiles (60 × 60). */
 const speechTile = (name, from, to) => ({
   size: 60,
@@ -184,21 +183,18 @@ const live = {
   },
   icon_live_speech_settop: speechTile('UpCircleOutline', '#F41B3E', '#FC5137'),
   icon_live_speech: speechTile('SoundOutline', '#FF7257', '#FFA064'),
-=======
+};
+
 /** The shipping choice's two kinds: a white glyph on a circle of the kind's colour, 50 × 50. */
 const shipping = {
   icon_shipping_template_fixed: moduleIcon('PayCircleOutline', '#FF7257', '#FFA064'),
   icon_shipping_template_customize: moduleIcon('TruckOutline', '#4A88FF', '#50B8F6'),
->>>>>>> main
 };
 
 const all = {
   ...kit,
-<<<<<<< HEAD
   ...live,
-=======
   ...shipping,
->>>>>>> main
   ...orders,
   ...notifications,
   ...Object.fromEntries(
