@@ -21,7 +21,7 @@ async function start(changes: Record<string, unknown> = {}) {
 
 const lastCall = () => session.page.evaluate(() => window.devHost.calls.at(-1));
 const titles = (frame: Awaited<ReturnType<typeof start>>) =>
-  frame.locator('.velto-page:not(.velto-page-leave) [elementtiming="velto-page-title"]').allInnerTexts();
+  frame.locator('.velto-page:not(.velto-page-leave) [elementtiming="velto-page-title"]').allTextContents();
 
 describe('function routing through the host', () => {
   it.each([
