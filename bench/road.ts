@@ -4,10 +4,12 @@
 //    with the test driver attached, and at 1× in a Chromium no debugger talks to.
 // 2. The median time of `handle()` answered from the SQLite cache, in a Chromium with no debugger
 //    attached (as in a host's web view), and for reference with the test driver attached at 1× and 4×.
+// 3. The same, each hit timed right after a miss of another key whose answer is being written.
+// The load average is printed with the figures.
 // Usage: tsx bench/road.ts [--throttle=4] [--sends=1000]
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import type { Page } from 'playwright-core';
@@ -142,6 +144,8 @@ try {
   const roadPlain = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends);
   const roadPlainThrottled = await withoutDebugger<RoadFigures>('roadAgainstFetch', sends, throttle);
   const hitsPlainThrottled = await withoutDebugger<HitFigures>('cacheHits', 1000, throttle);
+  const afterMiss = await withoutDebugger<HitFigures>('cacheHitsAfterMiss', 300);
+  const afterMissThrottled = await withoutDebugger<HitFigures>('cacheHitsAfterMiss', 300, throttle);
 
   const show = (figures: RoadFigures) => {
     const ratios = [...figures.ratios].sort((a, b) => a - b);
@@ -155,6 +159,11 @@ try {
   };
   const hit = (label: string, figures: HitFigures) =>
     console.log(`  ${label}: median ${figures.median.toFixed(2)} ms, p95 ${figures.p95.toFixed(2)} ms`);
+  console.log(
+    `Load average: ${loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' ')} (1, 5, 15 min)`,
+  );
   console.log(`Road against plain fetch, ${sends} sends each, CPU throttling ${throttle}×:`);
   show(road);
   console.log(`Road against plain fetch, ${sends} sends each, no debugger attached, 1×:`);
@@ -168,6 +177,11 @@ try {
   hit(`only the throttling set over the pipe, ${throttle}×`, hitsPlainThrottled);
   hit('test driver attached, 1×', hitsAttached);
   hit(`test driver attached, ${throttle}×`, hitsThrottled);
+  console.log(
+    'Cache hit right after a miss of another key, its answer being written (target: 1 ms at 1×, 2 ms at 4×):',
+  );
+  hit('no debugger attached, 1×', afterMiss);
+  hit(`only the throttling set over the pipe, ${throttle}×`, afterMissThrottled);
 } finally {
   await browser.close().catch(() => undefined);
   await harness.close();

@@ -1,5 +1,6 @@
 // Starts the module: the host bridge, the pages and routes, the start parameter and the root view.
 import { createRoot } from 'react-dom/client';
+import { VeltoHttpDBhelper } from './api/cache/VeltoHttpDBhelper.ts';
 import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
 import { pages } from './pages.tsx';
 import { HostBridge } from './platform/bridge/HostBridge.ts';
@@ -27,4 +28,9 @@ export function startModule(prepare?: (controller: RootController) => void): voi
   controller.start(startTextOf(window.location.hash));
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
+  // The response cache's store (a worker with SQLite's WebAssembly) opens once the first page is
+  // up, when the page is idle: neither the first paint nor the page's first answers wait for it.
+  const warmUp = () => VeltoHttpDBhelper.shared.warmUp();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
+  else setTimeout(warmUp, 300);
 }

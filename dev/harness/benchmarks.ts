@@ -72,7 +72,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  * Times `handle()` answered from the SQLite cache, one hit at a time as a page meets it: the work
  * a hit leaves for later (its console line) is done before the next hit is timed.
  */
-export async function cacheHits(count: number): Promise<HitFigures> {
+export async function cacheHits(count: number, afterMiss = false): Promise<HitFigures> {
   const cached = new VeltoBaseRequest({
     name: 'SandboxRegionRequest',
     path: 'sandbox/echo',
@@ -84,6 +84,17 @@ export async function cacheHits(count: number): Promise<HitFigures> {
   const hits: number[] = [];
   for (let i = 0; i < count; i++) {
     await nextTask();
+    if (afterMiss) {
+      // A call of another key first: a miss, whose answer is being written as the hit is timed.
+      const miss = new VeltoBaseRequest({
+        name: 'SandboxRegionRequest',
+        path: 'sandbox/echo',
+        cacheSeconds: 86400,
+      });
+      miss.setData({ token: 'sandbox-token', round: i });
+      await miss.handle();
+      if (miss.fromCache) throw new Error('expected a miss');
+    }
     const start = performance.now();
     await cached.handle();
     hits.push(performance.now() - start);

@@ -70,8 +70,8 @@ if (benchName) {
     await new Promise((resolve) => setTimeout(resolve, Number(bench.get('delay') ?? 0)));
     const count = Number(bench.get('count') ?? 1000);
     const figures =
-      benchName === 'cacheHits'
-        ? await benchmarks.cacheHits(count)
+      benchName === 'cacheHits' || benchName === 'cacheHitsAfterMiss'
+        ? await benchmarks.cacheHits(count, benchName === 'cacheHitsAfterMiss')
         : await benchmarks.roadAgainstFetch(count);
     await harness
       .request('SandboxEchoRequest', 'sandbox/echo')

@@ -98,32 +98,36 @@ function differenceOf(a: string | null, b: string | null): string | undefined {
 }
 
 describe('the painted first frame', () => {
-  it('is the whole page the module draws, for every built start route, its params and language', async () => {
-    const frames = builtFrames();
-    const routes = Object.keys(frames.routes).filter((route) => frames.routes[route] !== false);
-    expect(routes).toContain('privacy');
-    const every = [...routes, 'no_such_route'];
-    const cases = LOCALES.flatMap((locale) =>
-      // English texts load last; the other languages check a page with a text of the host's.
-      (locale.languageCode === 'en' ? every : ['privacy', 'login', 'no_such_route']).flatMap((route) =>
-        [{}, ...(OWN_PARAMS[route] ?? [])].map((params) => ({ locale, route, params })),
-      ),
-    );
-    cases.push({ locale: LOCALES[0]!, route: 'privacy', params: undefined as never });
-    for (const { locale, route, params } of cases) {
-      const label = `${route} ${JSON.stringify(params)} ${locale.languageCode}_${locale.countryCode}`;
-      const { painted, drawn, marks } = await open(env.browser, {
-        token: 't',
-        route,
-        ...(params === undefined ? {} : { params }),
-        locale,
-        app_info: { app_name: '小店 <i>' },
-      });
-      expect.soft(painted, label).toBeTruthy();
-      expect.soft(differenceOf(painted, drawn), label).toBeUndefined();
-      expect.soft(marks, label).toBe(1);
-    }
-  });
+  // English texts load last: every route; the other languages check a page with a text of the
+  // host's, one whose texts load apart from the module's, and the unknown-route page.
+  it.each(LOCALES)(
+    'is the whole page the module draws, for every built start route and its params: $languageCode $countryCode',
+    async (locale) => {
+      const frames = builtFrames();
+      const routes = Object.keys(frames.routes).filter((route) => frames.routes[route] !== false);
+      expect(routes).toContain('privacy');
+      const chosen =
+        locale.languageCode === 'en' ? [...routes, 'no_such_route'] : ['privacy', 'login', 'no_such_route'];
+      const cases: { route: string; params: Record<string, unknown> | undefined }[] = chosen.flatMap(
+        (route) => [{}, ...(OWN_PARAMS[route] ?? [])].map((params) => ({ route, params })),
+      );
+      cases.push({ route: 'privacy', params: undefined });
+      for (const { route, params } of cases) {
+        const label = `${route} ${JSON.stringify(params)} ${locale.languageCode}_${locale.countryCode}`;
+        const { painted, drawn, marks } = await open(env.browser, {
+          token: 't',
+          route,
+          ...(params === undefined ? {} : { params }),
+          locale,
+          app_info: { app_name: '小店 <i>' },
+        });
+        expect.soft(painted, label).toBeTruthy();
+        expect.soft(differenceOf(painted, drawn), label).toBeUndefined();
+        expect.soft(marks, label).toBe(1);
+      }
+    },
+    180_000,
+  );
 
   it.each([
     ['route values it was not drawn for', { params: { title: 'x' } }],

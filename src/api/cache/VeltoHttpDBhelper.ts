@@ -11,14 +11,32 @@ const COLUMNS = ['cacheKey', 'cacheName', 'cacheRes', 'saveTime', 'cacheUrl', 'c
 let instance: VeltoHttpDBhelper | undefined;
 
 /**
- * The process-wide store of the response cache. Its operations run one after another in the
- * order they were started, so a read started after a write or a delete sees it done.
+ * How long a read waits for the store's first opening (the SQLite worker and its WebAssembly load
+ * then): longer, and the read is a miss, so that the first answer comes from the server at once
+ * instead of waiting for the cache; its row is stored once the store is open.
+ */
+export const FIRST_OPEN_WAIT_MS = 50;
+
+/**
+ * The process-wide store of the response cache. Operations on one key run one after another in
+ * the order they were started, so a read started after a write or a delete of its key sees it
+ * done; operations on different keys do not wait for each other. The rows this session wrote or
+ * read are kept beside the file, so a hit, even right after another key's write, is answered
+ * without a round trip to the database.
  */
 export class VeltoHttpDBhelper {
   readonly table = TABLE;
   readonly columns = COLUMNS;
   #db: Promise<SqlDatabase> | undefined;
-  #tail: Promise<unknown> = Promise.resolve();
+  #open = false;
+  /** The operations on each key not yet settled, the last one per key. */
+  readonly #tails = new Map<string, Promise<unknown>>();
+  /** The last operation on every key at once (deletes by class, full reads). */
+  #barrier: Promise<unknown> = Promise.resolve();
+  /** Rows as the file holds them once every operation started has run. */
+  readonly #rows = new Map<string, VeltoHttpModel>();
+  /** Counts the changes started, so that a read that raced a change does not keep its stale row. */
+  #changes = 0;
 
   /** Every construction gives the one shared instance. */
   constructor() {
@@ -42,13 +60,24 @@ export class VeltoHttpDBhelper {
 
   get db(): Promise<SqlDatabase> {
     if (!this.#db) {
-      this.#db = this.initDb();
-      // A failed open is retried by the next operation.
-      this.#db.catch(() => {
-        this.#db = undefined;
-      });
+      const opening = this.initDb();
+      this.#db = opening;
+      opening.then(
+        () => {
+          if (this.#db === opening) this.#open = true;
+        },
+        // A failed open is retried by the next operation.
+        () => {
+          if (this.#db === opening) this.#db = undefined;
+        },
+      );
     }
     return this.#db;
+  }
+
+  /** Starts opening the store now (the start-up does, once the first page is on screen). */
+  warmUp(): void {
+    this.db.catch(() => undefined);
   }
 
   async initDb(): Promise<SqlDatabase> {
@@ -59,22 +88,66 @@ export class VeltoHttpDBhelper {
     await db.run(CREATE_TABLE);
   }
 
-  /** Runs the operation after every operation started before it. */
-  #inTurn<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    const run = this.#tail.then(async () => operation(await this.db));
-    this.#tail = run.catch(() => undefined);
+  /** Runs the operation after every operation on its key, and every one on all keys, started before it. */
+  #forKey<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const before = Promise.all([this.#barrier, this.#tails.get(key)]);
+    const run = before.then(operation);
+    const tail = run.catch(() => undefined);
+    this.#tails.set(key, tail);
+    void tail.then(() => {
+      if (this.#tails.get(key) === tail) this.#tails.delete(key);
+    });
     return run;
   }
 
+  /** Runs the operation after every operation started before it, and before any started after it. */
+  #forAll<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const before = Promise.all([this.#barrier, ...this.#tails.values()]);
+    const run = before.then(async () => operation(await this.db));
+    this.#barrier = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Whether the store is open, waiting at most `FIRST_OPEN_WAIT_MS` for its first opening; an
+   * opening that fails in that time rejects, as any operation on a store that cannot be opened.
+   */
+  async #openSoon(): Promise<boolean> {
+    if (this.#open) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), FIRST_OPEN_WAIT_MS);
+    });
+    const opened = this.db.then(() => true);
+    try {
+      return await Promise.race([opened, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   read(key: string): Promise<VeltoHttpModel | undefined> {
-    return this.#inTurn(async (db) => {
+    const known = this.#rows.get(key);
+    if (known) return Promise.resolve(known);
+    const changes = this.#changes;
+    const soon = this.#openSoon();
+    soon.catch(() => undefined);
+    return this.#forKey(key, async () => {
+      if (!this.#open && !(await soon)) return undefined;
+      const db = await this.db;
       const rows = await db.select(`SELECT ${COLUMNS.join(',')} FROM ${TABLE} WHERE cacheKey = ?`, [key]);
-      return rows[0] ? VeltoHttpModel.fromJson(rows[0]) : undefined;
+      const row = rows[0] ? VeltoHttpModel.fromJson(rows[0]) : undefined;
+      // Kept only when nothing changed the rows since the read started (a delete may have run).
+      if (row && changes === this.#changes && !this.#rows.has(key)) this.#rows.set(key, row);
+      return row;
     });
   }
 
   save(row: VeltoHttpModel): Promise<boolean> {
-    return this.#inTurn(async (db) => {
+    this.#changes += 1;
+    this.#rows.set(row.cacheKey, row);
+    return this.#forKey(row.cacheKey, async () => {
+      const db = await this.db;
       const found = await db.select(`SELECT cacheKey FROM ${TABLE} WHERE cacheKey = ?`, [row.cacheKey]);
       const values = [
         row.cacheKey,
@@ -100,14 +173,16 @@ export class VeltoHttpDBhelper {
   }
 
   deleteByName(name: string): Promise<boolean> {
-    return this.#inTurn(
+    this.#changes += 1;
+    for (const [key, row] of this.#rows) if (row.cacheName === name) this.#rows.delete(key);
+    return this.#forAll(
       async (db) => (await db.run(`DELETE FROM ${TABLE} WHERE cacheName = ?`, [name])).changes > 0,
     );
   }
 
   /** Every row, oldest key first (tests and diagnostics). */
   all(): Promise<VeltoHttpModel[]> {
-    return this.#inTurn(async (db) =>
+    return this.#forAll(async (db) =>
       (await db.select(`SELECT ${COLUMNS.join(',')} FROM ${TABLE} ORDER BY rowid`)).map(
         VeltoHttpModel.fromJson,
       ),

@@ -87,7 +87,13 @@ export function VeltoText({
   const size = typeof base.fontSize === 'number' ? base.fontSize * textScaleFactor : base.fontSize;
   const clamp: CSSProperties =
     maxLines !== undefined
-      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      ? // The line count as text: a number would be written with "px" where the page is drawn ahead.
+        {
+          display: '-webkit-box',
+          WebkitLineClamp: String(maxLines),
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }
       : {};
   const nowrap: CSSProperties =
     softWrap === false

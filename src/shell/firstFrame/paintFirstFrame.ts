@@ -121,14 +121,14 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     if (!chosen || !Object.hasOwn(pages, chosen.key)) return false;
     let markup = frames.markup[pages[chosen.key] as number];
     if (!markup) return false;
-    const escape = (text: string) =>
+    const escapeText = (text: string) =>
       text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
     const info = map.app_info as Record<string, unknown> | null | undefined;
     const appName =
       info && typeof info === 'object' && typeof info.app_name === 'string' ? info.app_name : '';
-    markup = markup.split('\u0001app_name\u0001').join(escape(appName));
+    markup = markup.split('\u0001app_name\u0001').join(escapeText(appName));
     for (const key of Object.keys(chosen.texts)) {
-      markup = markup.split(`\u0001params.${key}\u0001`).join(escape(chosen.texts[key] as string));
+      markup = markup.split(`\u0001params.${key}\u0001`).join(escapeText(chosen.texts[key] as string));
     }
     const native = map.native as Record<string, unknown> | null | undefined;
     const statusBar = native && typeof native === 'object' ? Number(native.status_bar_height) : 0;
