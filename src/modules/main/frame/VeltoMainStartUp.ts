@@ -69,6 +69,7 @@ export class VeltoMainStartUp {
 
   /** The platform tree, then the store's tree, five seconds after the frame opened. */
   _shopCategory(): void {
+    clearTimeout(this.#categoryTimer);
     this.#categoryTimer = setTimeout(async () => {
       this.#categoryTimer = undefined;
       if (!this.#open) return;
