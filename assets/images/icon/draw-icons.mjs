@@ -224,9 +224,16 @@ const main = {
   icon_coupon_register: activityPicture('UserAddOutline', 'coupon'),
 };
 
+/** The shipping choice's two kinds: a white glyph on a circle of the kind's colour, 50 × 50. */
+const shipping = {
+  icon_shipping_template_fixed: moduleIcon('PayCircleOutline', '#FF7257', '#FFA064'),
+  icon_shipping_template_customize: moduleIcon('TruckOutline', '#4A88FF', '#50B8F6'),
+};
+
 const all = {
   ...kit,
   ...main,
+  ...shipping,
   ...orders,
   ...notifications,
   ...Object.fromEntries(
