@@ -67,7 +67,12 @@ describe('tab bar', () => {
   it.each([
     ['nothing of the three groups', 'all', ['message', 'setting'], ['home', 'service']],
     ['orders only', 'order_view', ['orders', 'goods'], ['home', 'service', 'orders']],
-    ['everything', 'all', ['goods', 'orders', 'promotion', 'coupon'], ['home', 'activity', 'service', 'orders', 'goods']],
+    [
+      'everything',
+      'all',
+      ['goods', 'orders', 'promotion', 'coupon'],
+      ['home', 'activity', 'service', 'orders', 'goods'],
+    ],
   ])('%s', (_case, permission, modules, tabs) => {
     VeltoPermissionManager.shared.init(permission, modules);
     expect(permittedTabKeys()).toEqual(tabs);

@@ -15,7 +15,8 @@ const answers: Record<string, unknown> = {};
 
 function start(platform: 'android' | 'ios' = 'android') {
   host = resetShell(platform);
-  host.script = (call) => (Object.hasOwn(answers, call.method) ? { result: answers[call.method] } : undefined);
+  host.script = (call) =>
+    Object.hasOwn(answers, call.method) ? { result: answers[call.method] } : undefined;
   VeltoPermissionManager.reset();
   VeltoCategoryManager.reset();
   VeltoBaseConfig.shared.init({ token: 'sandbox-token', api: sandbox.server.baseUrl, api_version: '1.14' });
