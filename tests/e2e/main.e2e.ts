@@ -305,12 +305,14 @@ describe('customer service', () => {
     const merchant = await service();
     const kefu = `${env.mall.origin}__sandbox/pages/kefu`;
     await expect.poll(() => embedFrame(merchant).getAttribute('src')).toBe(kefu);
-    const [load] = await nativeLoads(merchant);
-    expect(load?.args).toMatchObject({ url: kefu, headers: { velto_token: 'sandbox-token' } });
+    const loads = await nativeLoads(merchant);
+    expect(loads[0]?.args).toMatchObject({ url: kefu, headers: { velto_token: 'sandbox-token' } });
+    // The tab's first fetch may have come before the home page stored the switch, or after.
+    const syncs = (await merchant.hostCalls('MerchantServiceSync')).length;
     await switchTo(merchant, 'home');
     await switchTo(merchant, 'service');
-    await merchant.hostCalls('MerchantServiceSync', { count: 2 });
-    await expect.poll(async () => (await nativeLoads(merchant)).length).toBe(2);
+    await merchant.hostCalls('MerchantServiceSync', { count: syncs + 1 });
+    await expect.poll(async () => (await nativeLoads(merchant)).length).toBe(loads.length + 1);
   });
 
   it('an address of another origin loads without the token', async () => {

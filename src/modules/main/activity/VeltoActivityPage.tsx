@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from 'react';
-import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoPermissionManager } from '../../../shell/permission/VeltoPermissionManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import type { VeltoMainNotifier } from '../frame/VeltoMainNotifier.ts';
+import { TabAppBar } from '../TabAppBar.tsx';
 import { VeltoActivityFunctionView } from './VeltoActivityFunctionView.tsx';
 
 const ACTIVITY_RANK = 1;
@@ -25,7 +25,7 @@ export function VeltoActivityPage({ notifier }: { readonly notifier: VeltoMainNo
   return (
     <VeltoScaffold
       backgroundColor={VeltoColor.normal.CommonBGColor}
-      appBar={<VeltoAppBar brightness="light" titleString={gettext('活动')} leading={null} />}
+      appBar={<TabAppBar title={gettext('活动')} />}
       body={
         <div className="main-activity-list">
           {functions.length === 0 ? (

@@ -8,7 +8,6 @@ import type { RequestSource } from '../../../kit/data/RequestSource.ts';
 import { usePagedList } from '../../../kit/data/usePagedList.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../kit/view/insets.ts';
-import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
@@ -23,6 +22,7 @@ import { GoodsItemCellView } from '../../goods/list/GoodsItemCellView.tsx';
 import { OrdersItemCellView } from '../../orders/card/OrdersItemCellView.tsx';
 import { FunctionGridView } from '../FunctionGridView.tsx';
 import type { VeltoMainNotifier } from '../frame/VeltoMainNotifier.ts';
+import { TabAppBar } from '../TabAppBar.tsx';
 
 /** How long after the frame opens a list tab loads its first page. */
 export const LIST_TAB_LOAD_DELAY_MS = 200;
@@ -135,7 +135,7 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
   return (
     <VeltoScaffold
       backgroundColor={VeltoColor.normal.CommonBGColor}
-      appBar={<VeltoAppBar brightness="light" titleString={gettext(tab.title)} leading={null} />}
+      appBar={<TabAppBar title={gettext(tab.title)} />}
       body={
         <div className="main-list-tab" data-main-list={tab.key}>
           <VeltoRefreshList
