@@ -112,7 +112,8 @@ try {
   };
   await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
   const frame = page.mainFrame();
-  const goodsAnswers = () => mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
+  const goodsAnswers = () =>
+    mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
   await frame.locator('[data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
   while (goodsAnswers() === 0) await page.waitForTimeout(50);
 
