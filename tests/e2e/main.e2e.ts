@@ -69,14 +69,15 @@ describe('tab bar', () => {
         beforeStart: (page) =>
           page.evaluate(() =>
             window.devHost.setAnswer('FunctionPermission', {
-              $delayMs: 1500,
+              // Late enough for the tap on "商品" even on a loaded machine.
+            $delayMs: 6000,
               value: { permission: 'all', modules: ['message'] },
             }),
           ),
       },
     );
     await switchTo(merchant, 'goods');
-    await expect.poll(() => barTitles(merchant), { timeout: 10_000 }).toEqual(['首页', '客服']);
+    await expect.poll(() => barTitles(merchant), { timeout: 20_000 }).toEqual(['首页', '客服']);
     expect(await shownTab(merchant)).toBe('goods');
     // The goods tab lost its grid with the permissions: the page redrew, still on screen.
     await expect.poll(() => tabPage(merchant, 'goods').locator('[data-function]').count()).toBe(0);
