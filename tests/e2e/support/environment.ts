@@ -31,12 +31,23 @@ function serve(mode: BuildMode): Promise<Served> {
   return folder ? serveBuilt(mode, folder) : buildAndServe(mode);
 }
 
-export function withBrowserEnvironment(mode: BuildMode): BrowserEnvironment {
+export interface EnvironmentOptions {
+  /**
+   * A fixed clock for the sandbox's store (seeded relative to it); give the browser the same one
+   * (`beforeOpen: (context) => context.clock.setFixedTime(now)`) so that both agree on today.
+   */
+  readonly now?: Date;
+}
+
+export function withBrowserEnvironment(
+  mode: BuildMode,
+  options: EnvironmentOptions = {},
+): BrowserEnvironment {
   const env = { mode } as { mode: BuildMode; mall: MallServer; served: Served; browser: Browser };
   current = env;
   beforeAll(async () => {
     [env.mall, env.served, env.browser] = await Promise.all([
-      startMallServer(),
+      startMallServer(options.now ? { now: () => new Date(options.now!.getTime()) } : {}),
       serve(mode),
       launchChromium(),
     ]);
