@@ -104,6 +104,23 @@ describe('the advanced price page', () => {
     await merchant.answered(SPECIAL, { count: 2 });
     await expect.poll(() => merchant.title()).toBe('高级改价');
 
+    // Member prices and points come back as values, and go with "保存".
+    await merchant.tap('会员价格');
+    await expect.poll(() => merchant.title()).toBe('会员价格');
+    await merchant.see('(95.0%)');
+    await merchant.fill('注册用户', '88');
+    await merchant.fill('银牌会员', '-5');
+    await merchant.tap('保存');
+    await expect.poll(() => merchant.title()).toBe('高级改价');
+    await merchant.tap('其他信息');
+    await expect.poll(() => merchant.title()).toBe('其他信息');
+    await merchant.fill('积分购买金额', '12.5');
+    await merchant.fill('赠送等级积分数', '7');
+    await merchant.fill('赠送等级积分数', '');
+    await merchant.tap('保存');
+    await expect.poll(() => merchant.title()).toBe('高级改价');
+    expect(await rowValue(merchant, '其他信息')).toBe('已设置');
+
     await merchant.fill('价格', '5888.5');
     await merchant.tap('保存');
     expect(await merchant.toast()).toBe('设置成功');
@@ -116,17 +133,17 @@ describe('the advanced price page', () => {
       promote_start_date: TODAY,
       promote_end_date: '2026-03-17',
       give_integral: '5999',
-      rank_integral: '5999',
-      integral: '599',
+      rank_integral: '0',
+      integral: '0',
       'volume_number[0][number]': '5',
       'volume_number[0][price]': '5899.0',
       'volume_number[1][number]': '10',
       'volume_number[1][price]': '5799.0',
       ...Object.fromEntries(
         [
-          ['1', '注册用户', '100.0', '-1.0', '0', '9999'],
+          ['1', '注册用户', '100.0', '88.0', '0', '9999'],
           ['2', '铜牌会员', '95.0', '-1.0', '10000', '29999'],
-          ['3', '银牌会员', '90.0', '5699.0', '30000', '49999'],
+          ['3', '银牌会员', '90.0', '-1.0', '30000', '49999'],
           ['4', '金牌会员', '85.0', '5599.0', '50000', '99999'],
           ['5', '钻石会员', '80.0', '-1.0', '100000', '9999999'],
         ].flatMap(([id, name, discount, price, min, max], index) => [
