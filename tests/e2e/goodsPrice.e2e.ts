@@ -83,7 +83,15 @@ async function pickDay(page: Page, frame: Frame, days = 0): Promise<void> {
 describe('the advanced price page', () => {
   it('keeps a promotion saved on its page when "保存" sends the prices, with nested lists and reals', async () => {
     const merchant = await openPrice(101);
-    for (const title of ['会员价格', '促销价格', '限购数量', '最小起购数', '阶梯价格', '满减价格', '其他信息']) {
+    for (const title of [
+      '会员价格',
+      '促销价格',
+      '限购数量',
+      '最小起购数',
+      '阶梯价格',
+      '满减价格',
+      '其他信息',
+    ]) {
       expect(await rowValue(merchant, title)).toBe('已设置');
     }
     expect(await rowValue(merchant, '市场售价')).toBe('￥7199.00');
@@ -98,7 +106,12 @@ describe('the advanced price page', () => {
     // The goods had a promotion: it is updated, its untouched end going back as loaded.
     const [sent] = await merchant.sandboxReceived(PROMOTE_UPDATE);
     expect(sent).toEqual(
-      expect.objectContaining({ id: '101', promote_price: '5500', start_date: TODAY, end_date: '2026-03-17 23:59:00' }),
+      expect.objectContaining({
+        id: '101',
+        promote_price: '5500',
+        start_date: TODAY,
+        end_date: '2026-03-17 23:59:00',
+      }),
     );
     expect(await merchant.sandboxReceived(PROMOTE_ADD, { count: 0 })).toEqual([]);
     await merchant.answered(SPECIAL, { count: 2 });
@@ -254,9 +267,26 @@ describe('the advanced price page', () => {
     const merchant = await openPrice(101);
     await merchant.tap('满减价格');
     await expect.poll(() => merchant.title()).toBe('满减价格');
+    // A rule whose reduction is not below its amount is the server's to refuse; the page stays.
+    await merchant.fill('请设置满多少元', '100');
+    await merchant.fill('立减多少元', '200');
+    await merchant.top().getByRole('button', { name: '添加' }).click();
+    await merchant.tap('保存');
+    expect(await merchant.toast()).toBe('满减金额须大于减免金额，且减免金额须大于0');
+    const [refused] = await merchant.sandboxReceived(FULL_REDUCE);
+    expect(refused).toEqual(
+      expect.objectContaining({
+        'full_reduction[2][full_amount]': '100.0',
+        'full_reduction[2][reduce_amount]': '200.0',
+        'full_reduction[2][formated_reduce_amount]': '',
+      }),
+    );
+    expect(await merchant.title()).toBe('满减价格');
+    await merchant.top().getByRole('button', { name: '删除' }).last().click();
+    await expect.poll(() => merchant.top().getByTestId('rule-row').count()).toBe(2);
     await merchant.top().getByTestId('fullreduce-switch').click();
     await merchant.tap('保存');
-    expect(await merchant.sandboxReceived(FULL_REDUCE)).toEqual([
+    expect((await merchant.sandboxReceived(FULL_REDUCE, { count: 2 })).slice(1)).toEqual([
       {
         token: 'sandbox-token',
         goods_id: '101',
