@@ -12,7 +12,7 @@ const NOW = new Date(2026, 2, 10, 10, 0, 0);
 const TODAY = '2026-03-10';
 const TOMORROW = '2026-03-11';
 
-const env = withBrowserEnvironment('devhost', { now: NOW });
+const env = withBrowserEnvironment('devhost', { mall: { now: () => NOW } });
 
 const DETAIL = 'admin/merchant/goods/detail';
 const SPECIAL = 'admin/merchant/goods/special/info';
