@@ -70,7 +70,7 @@ describe('tab bar', () => {
           page.evaluate(() =>
             window.devHost.setAnswer('FunctionPermission', {
               // Late enough for the tap on "商品" even on a loaded machine.
-            $delayMs: 6000,
+              $delayMs: 6000,
               value: { permission: 'all', modules: ['message'] },
             }),
           ),
