@@ -28,9 +28,8 @@ export function startModule(prepare?: (controller: RootController) => void): voi
   controller.start(startTextOf(window.location.hash));
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
-  // The response cache's store (a worker with SQLite's WebAssembly) opens once the first page is
-  // up, when the page is idle: neither the first paint nor the page's first answers wait for it.
-  const warmUp = () => VeltoHttpDBhelper.shared.warmUp();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
-  else setTimeout(warmUp, 300);
+  // The response cache's store (a worker with SQLite's WebAssembly, loaded off the page's thread)
+  // starts opening right after the first draw, so that the first page's cached answers need not
+  // wait for it; neither the paint nor the page's requests wait for it.
+  setTimeout(() => VeltoHttpDBhelper.shared.warmUp());
 }

@@ -1,11 +1,10 @@
 // The cache store's order of operations, on real SQLite (in memory) whose statements a test can
-// hold: operations on one key keep their order, other keys do not wait, and a slow first opening
-// does not hold a read back.
+// hold: operations on one key keep their order, other keys do not wait, and the store opens ahead.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../../platform/sqlite/memoryDatabase.ts';
 import type { SqlDatabase } from '../../platform/sqlite/SqlDatabase.ts';
 import { setSqlOpener } from '../../platform/sqlite/sqliteOpener.ts';
-import { FIRST_OPEN_WAIT_MS, VeltoHttpDBhelper } from './VeltoHttpDBhelper.ts';
+import { VeltoHttpDBhelper } from './VeltoHttpDBhelper.ts';
 import { VeltoHttpModel } from './VeltoHttpModel.ts';
 
 /** A gate that statements matching a pattern wait at, until it is opened. */
@@ -24,14 +23,10 @@ function gate() {
 /** One database for the test, kept across sessions of the store (as the file is). */
 let file: Promise<SqlDatabase> | undefined;
 
-/**
- * Installs a store (a new session on the test's database) whose statements matching `held` wait
- * at the gate; its first opening takes `openDelayMs`.
- */
-function heldStore(held: RegExp, openDelayMs = 0) {
+/** Installs a store (a new session on the test's database) whose statements matching `held` wait at the gate. */
+function heldStore(held: RegExp) {
   const at = gate();
   setSqlOpener(async (name) => {
-    if (openDelayMs) await new Promise((resolve) => setTimeout(resolve, openDelayMs));
     file ??= openMemoryDatabase(name);
     const db = await file;
     const hold = async (sql: string) => {
@@ -110,15 +105,16 @@ describe('the cache store', () => {
     expect((await store.read('c'))?.cacheName).toBe('Two');
   });
 
-  it('misses at once while the first opening is slow, and fails a read when the opening fails', async () => {
-    heldStore(/^$/, FIRST_OPEN_WAIT_MS * 6);
-    const store = VeltoHttpDBhelper.shared;
-    const started = performance.now();
-    expect(await store.read('a')).toBeUndefined();
-    expect(performance.now() - started).toBeLessThan(FIRST_OPEN_WAIT_MS * 4);
-    // The answer that follows the miss is stored once the store is open.
-    expect(await store.save(row('a'))).toBe(true);
-    expect((await store.all()).map((r) => r.cacheKey)).toEqual(['a']);
+  it('opens ahead when warmed up, and fails a read when the store cannot be opened', async () => {
+    let opened = 0;
+    setSqlOpener(async (name) => {
+      opened += 1;
+      return openMemoryDatabase(name);
+    });
+    VeltoHttpDBhelper.shared.warmUp();
+    await expect.poll(() => opened).toBe(1);
+    expect(await VeltoHttpDBhelper.shared.read('a')).toBeUndefined();
+    expect(opened).toBe(1);
     await VeltoHttpDBhelper.reset();
     setSqlOpener(() => Promise.reject(new Error('disk I/O error')));
     await expect(VeltoHttpDBhelper.shared.read('a')).rejects.toThrow('disk I/O error');

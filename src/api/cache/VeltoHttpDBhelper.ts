@@ -11,13 +11,6 @@ const COLUMNS = ['cacheKey', 'cacheName', 'cacheRes', 'saveTime', 'cacheUrl', 'c
 let instance: VeltoHttpDBhelper | undefined;
 
 /**
- * How long a read waits for the store's first opening (the SQLite worker and its WebAssembly load
- * then): longer, and the read is a miss, so that the first answer comes from the server at once
- * instead of waiting for the cache; its row is stored once the store is open.
- */
-export const FIRST_OPEN_WAIT_MS = 50;
-
-/**
  * The process-wide store of the response cache. Operations on one key run one after another in
  * the order they were started, so a read started after a write or a delete of its key sees it
  * done; operations on different keys do not wait for each other. The rows this session wrote or
@@ -28,7 +21,6 @@ export class VeltoHttpDBhelper {
   readonly table = TABLE;
   readonly columns = COLUMNS;
   #db: Promise<SqlDatabase> | undefined;
-  #open = false;
   /** The operations on each key not yet settled, the last one per key. */
   readonly #tails = new Map<string, Promise<unknown>>();
   /** The last operation on every key at once (deletes by class, full reads). */
@@ -62,20 +54,18 @@ export class VeltoHttpDBhelper {
     if (!this.#db) {
       const opening = this.initDb();
       this.#db = opening;
-      opening.then(
-        () => {
-          if (this.#db === opening) this.#open = true;
-        },
-        // A failed open is retried by the next operation.
-        () => {
-          if (this.#db === opening) this.#db = undefined;
-        },
-      );
+      // A failed open is retried by the next operation.
+      opening.catch(() => {
+        if (this.#db === opening) this.#db = undefined;
+      });
     }
     return this.#db;
   }
 
-  /** Starts opening the store now (the start-up does, once the first page is on screen). */
+  /**
+   * Starts opening the store now: the start-up does, so that the worker and SQLite's WebAssembly
+   * are loaded (off the page's thread) by the time the first page asks for a cached answer.
+   */
   warmUp(): void {
     this.db.catch(() => undefined);
   }
@@ -108,32 +98,11 @@ export class VeltoHttpDBhelper {
     return run;
   }
 
-  /**
-   * Whether the store is open, waiting at most `FIRST_OPEN_WAIT_MS` for its first opening; an
-   * opening that fails in that time rejects, as any operation on a store that cannot be opened.
-   */
-  async #openSoon(): Promise<boolean> {
-    if (this.#open) return true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), FIRST_OPEN_WAIT_MS);
-    });
-    const opened = this.db.then(() => true);
-    try {
-      return await Promise.race([opened, late]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   read(key: string): Promise<VeltoHttpModel | undefined> {
     const known = this.#rows.get(key);
     if (known) return Promise.resolve(known);
     const changes = this.#changes;
-    const soon = this.#openSoon();
-    soon.catch(() => undefined);
     return this.#forKey(key, async () => {
-      if (!this.#open && !(await soon)) return undefined;
       const db = await this.db;
       const rows = await db.select(`SELECT ${COLUMNS.join(',')} FROM ${TABLE} WHERE cacheKey = ?`, [key]);
       const row = rows[0] ? VeltoHttpModel.fromJson(rows[0]) : undefined;

@@ -19,6 +19,8 @@ export type FrameParams = Readonly<Record<string, FrameParamRule>>;
 export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
   // The virtualised list of these pages draws its scroller only in the browser.
   test: false,
+  // The tab frame draws a tab's content once it is first shown; drawn ahead it holds them all.
+  main: false,
   goods_list: false,
   goods_sold_out: false,
   login: { username: 'text', user_avatar: [''] },
