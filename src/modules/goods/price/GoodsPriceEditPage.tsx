@@ -9,6 +9,7 @@ import {
   AdminMerchantGoodsPriceUpdateAllRequest,
   AdminMerchantGoodsSpecialInfoRequest,
 } from '../../../api/requests/goodsEditRequests.ts';
+import { checkReadable } from '../../../kit/data/checkReadable.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { useRequest } from '../../../kit/data/useRequest.ts';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
@@ -70,7 +71,7 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
     loadingDetail.current = true;
     try {
       const answer = await detailRequest.send({ token: VeltoBaseApp.getToken(), goods_id: goodsId });
-      if (!answer || !VeltoBaseApp.checkDataSucceed(answer)) return;
+      if (!answer || !VeltoBaseApp.checkDataSucceed(answer) || !checkReadable(answer)) return;
       const loaded = answer.getDetail();
       if (!loaded) return;
       setDetail(loaded);
@@ -91,7 +92,7 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
       void VeltoBaseApp.showAppToast(gettext('请求中...'));
       const answer = await infoRequest.send({ token: VeltoBaseApp.getToken(), goods_id: goodsId });
       VeltoBaseApp.dismissAppToast();
-      if (!answer || !VeltoBaseApp.checkDataSucceed(answer)) return;
+      if (!answer || !VeltoBaseApp.checkDataSucceed(answer) || !checkReadable(answer)) return;
       const loaded = answer.getDetail();
       if (!loaded) return;
       if (promotionStale.current && detail) {
