@@ -183,8 +183,15 @@ const notifications = {
   },
 };
 
+/** The shipping choice's two kinds: a white glyph on a circle of the kind's colour, 50 × 50. */
+const shipping = {
+  icon_shipping_template_fixed: moduleIcon('PayCircleOutline', '#FF7257', '#FFA064'),
+  icon_shipping_template_customize: moduleIcon('TruckOutline', '#4A88FF', '#50B8F6'),
+};
+
 const all = {
   ...kit,
+  ...shipping,
   ...orders,
   ...notifications,
   ...Object.fromEntries(
