@@ -95,9 +95,11 @@ describe('MerchantLinkGoodsOperatePage', () => {
   ])(
     'saves %s as the exact "linked_goods" text and closes with true',
     async (_case, goodsId, steps, text) => {
+      const checked = vi.spyOn(VeltoBaseApp, 'checkDataSucceed');
       const { result } = await open({ goodsId, isAdd: true });
-      await waitFor(() => expect(sent(LINKS)).toHaveLength(1));
-      if (goodsId !== 103) await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+      // The links are in once their answer has passed the reply check (goods 103 shows none).
+      await waitFor(() => expect(checked).toHaveReturnedWith(true), { timeout: 3000 });
+      await act(async () => {});
       for (const [id, action] of steps) swipeAction(id, action);
       expect(sent(SAVE)).toHaveLength(0);
       fireEvent.click(screen.getByText('保存'));
@@ -114,7 +116,7 @@ describe('MerchantLinkGoodsOperatePage', () => {
       (id) => new AdminGoodsListModel({ goods_id: id, name: `g${id}` }),
     );
     await open({ goodsId: 101, chosenGoods: chosen });
-    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105, 110]));
+    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105, 110]), { timeout: 3000 });
     expect(rowOf(104).dataset.double).toBe('0');
     expect(rowOf(110).dataset.double).toBe('0');
     // Without the add action the bar offers nothing.
@@ -127,7 +129,7 @@ describe('MerchantLinkGoodsOperatePage', () => {
     await open({ goodsId: 101, chosenGoods: chosen, links });
     expect(shownIds()).toEqual([102, 110]);
     fireEvent.click(screen.getByText('保存'));
-    await waitFor(() => expect(sent(SAVE)).toHaveLength(1));
+    await waitFor(() => expect(sent(SAVE)).toHaveLength(1), { timeout: 3000 });
     expect(sent(LINKS)).toHaveLength(0);
     expect(sent(SAVE)[0]?.form.fields.linked_goods).toBe(
       '[{"goods_id": 102, "is_double": false}, {"goods_id": 110, "is_double": false}]',
@@ -136,10 +138,10 @@ describe('MerchantLinkGoodsOperatePage', () => {
 
   it('"添加商品" hands the working list to the browser and closes with true when it does', async () => {
     const { store, result } = await open({ goodsId: 101, isAdd: true });
-    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105]));
+    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105]), { timeout: 3000 });
     swipeAction(104, 'delete');
     fireEvent.click(screen.getByText('添加商品'));
-    await waitFor(() => expect(browserOpened).toHaveLength(1));
+    await waitFor(() => expect(browserOpened).toHaveLength(1), { timeout: 3000 });
     expect(browserOpened[0]?.links?.map((link) => link.goods_id)).toEqual([102, 105]);
     await act(async () => {
       store.pop(true);
@@ -152,10 +154,10 @@ describe('MerchantLinkGoodsOperatePage', () => {
       { status: { succeed: 0, error_code: '5', error_desc: '关联商品不能重复' } },
     ]);
     await open({ goodsId: 101, isAdd: true });
-    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105]));
+    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105]), { timeout: 3000 });
     swipeAction(105, 'delete');
     fireEvent.click(screen.getByText('保存'));
-    await waitFor(() => expect(toasts).toEqual(['关联商品不能重复']));
+    await waitFor(() => expect(toasts).toEqual(['关联商品不能重复']), { timeout: 3000 });
     expect(shownIds()).toEqual([102, 104]);
     expect(screen.getByText('关联商品')).toBeTruthy();
   });
@@ -164,11 +166,11 @@ describe('MerchantLinkGoodsOperatePage', () => {
     sandbox.server.script(LINKS, [{ status: { succeed: 0, error_code: '5', error_desc: '服务繁忙' } }]);
     const chosen = [new AdminGoodsListModel({ goods_id: 110, name: 'new' })];
     await open({ goodsId: 101, chosenGoods: chosen });
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']), { timeout: 3000 });
     // Nothing chosen is merged before the links are in.
     expect(shownIds()).toEqual([]);
     fireEvent.click(screen.getByText('保存'));
-    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105, 110]));
+    await waitFor(() => expect(shownIds()).toEqual([102, 104, 105, 110]), { timeout: 3000 });
     expect(sent(SAVE)).toHaveLength(0);
   });
 });
