@@ -126,6 +126,8 @@ describe('linking goods from the hub of goods without links', () => {
     await merchant.see('暂无商品');
     await merchant.tap('搜索');
     await expect.poll(() => merchant.title()).toBe('选择关联商品');
+    // Its list request ends within this test, so that the next test's sandbox does not record it.
+    await merchant.answered(GOODS);
   });
 });
 
