@@ -20,7 +20,6 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
-import { showSpeechSheet } from './showSpeechSheet.tsx';
 import { isFirstGoods, movedToTop } from './speechOrder.ts';
 import { useStreamGoods } from './useStreamGoods.ts';
 import '../live.css';
@@ -70,7 +69,7 @@ export function VeltoLiveStreamGoodsSpeechPage({
   goodsList,
 }: PageProps['VeltoLiveStreamGoodsSpeechPage']) {
   const navigator = useNavigator();
-  const { goods, setGoods, load, isOpen } = useStreamGoods(streamId, goodsList ?? []);
+  const { goods, setGoods, load, loaded, isOpen } = useStreamGoods(streamId, goodsList ?? []);
   const list = useRef(goods);
   list.current = goods;
   const changed = useRef(false);
@@ -101,7 +100,10 @@ export function VeltoLiveStreamGoodsSpeechPage({
     changed.current = true;
   };
 
-  const openSheet = (index: number) =>
+  // The sheet (and the toolkit's pop-up under it) loads at the first tap, not with the page.
+  const openSheet = async (index: number) => {
+    const { showSpeechSheet } = await import('./showSpeechSheet.tsx');
+    if (!isOpen()) return;
     void showSpeechSheet({
       toTop: () => {
         if (isFirstGoods(list.current, index)) {
@@ -119,12 +121,13 @@ export function VeltoLiveStreamGoodsSpeechPage({
         return true;
       },
     });
+  };
   const opener = useRef(openSheet);
   opener.current = openSheet;
   // One handler for the page's life, so that a move redraws only the order, not every card.
   const tapRow = useCallback((goodsId: string) => {
     const index = list.current.findIndex((item) => String(item.goods_id) === goodsId);
-    if (index >= 0) opener.current(index);
+    if (index >= 0) void opener.current(index);
   }, []);
 
   const add = async () => {
@@ -168,11 +171,14 @@ export function VeltoLiveStreamGoodsSpeechPage({
       }
       body={
         goods.length === 0 ? (
-          <VeltoNoDataView
-            imagePath={themedIcon('icon_no_livestreamroom')}
-            message={gettext('暂无商品')}
-            onTap={() => void load()}
-          />
+          // A list still to be loaded is not yet known to be empty.
+          (goodsList !== undefined || loaded) && (
+            <VeltoNoDataView
+              imagePath={themedIcon('icon_no_livestreamroom')}
+              message={gettext('暂无商品')}
+              onTap={() => void load()}
+            />
+          )
         ) : (
           <div className="live-speech-list" data-testid="live-speech-list">
             {goods.map((item) => (
