@@ -21,10 +21,13 @@ import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
 import { isFirstGoods, movedToTop } from './speechOrder.ts';
+import { useRowWindow } from './useRowWindow.ts';
 import { useStreamGoods } from './useStreamGoods.ts';
 import '../live.css';
 
 const colors = VeltoColor.normal;
+/** A card, 120 high, and the 10 under it. */
+const SPEECH_ROW_HEIGHT = 130;
 
 /** One goods card: picture, name, live price and whether it has been presented. */
 const SpeechRow = memo(function SpeechRow({
@@ -73,6 +76,8 @@ export function VeltoLiveStreamGoodsSpeechPage({
   const list = useRef(goods);
   list.current = goods;
   const changed = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(goods.length, SPEECH_ROW_HEIGHT, listRef);
   const leaving = useRef(false);
   const speech = useSave(StoreLiveStreamGoodsSpeechRequest, { indicator: gettext('请求中...') });
 
@@ -180,10 +185,17 @@ export function VeltoLiveStreamGoodsSpeechPage({
             />
           )
         ) : (
-          <div className="live-speech-list" data-testid="live-speech-list">
-            {goods.map((item) => (
+          <div
+            ref={listRef}
+            className="live-speech-list"
+            data-testid="live-speech-list"
+            data-first-goods-id={String(goods[0]?.goods_id ?? '')}
+          >
+            <div style={{ height: shown.start * SPEECH_ROW_HEIGHT }} />
+            {goods.slice(shown.start, shown.end).map((item) => (
               <SpeechRow key={String(item.goods_id)} item={item} speeched={item.is_speeched} onTap={tapRow} />
             ))}
+            <div style={{ height: (goods.length - shown.end) * SPEECH_ROW_HEIGHT }} />
           </div>
         )
       }
