@@ -1,5 +1,6 @@
 import type {
   AdminGoodsCategoryModel,
+  AdminGoodsDetailModel,
   AdminGoodsListModel,
   AdminUserModel,
   LiveStreamGoodsListModel,
@@ -66,6 +67,11 @@ export interface PageProps {
 
   RecycleGoodsSearchPage: Record<string, never>;
 
+  // The search pages that take a `GoodsSearchFilterManager` (the brand picker, the advanced search
+  // form, its choice pages, the filtered results) and the keyword results are declared with their
+  // props and results in src/modules/goods/search/pageProps.ts.
+
+  /** The goods search; resolves true when the search was left by a back arrow. */
   GoodsSearchEntrancePage: {
     goodsListType: GoodsListType;
     isVirtualCardGoods: boolean;
@@ -85,7 +91,7 @@ export interface PageProps {
   // Goods creation and categories
   AddGoodsPage: Record<string, never>;
 
-  AddGoodsSucceededPage: { goods: AdminGoodsListModel };
+  AddGoodsSucceededPage: { goods: AdminGoodsDetailModel };
 
   GoodsCategoryPage: Record<string, never>;
 
