@@ -177,6 +177,12 @@ async function calibrate(
     await page.waitForFunction(() => !document.getElementById('velto-first-frame'), null, {
       timeout: 30_000,
     });
+    // The spot is looked for once the page's first request has ended (its loading layer covers it).
+    await page
+      .waitForFunction(() => !document.querySelector('[data-testid="velto-loading"]'), null, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
     const spot = await page.evaluate(() => {
       const targets = (window as unknown as { __startup: { tapTargets: Element[] } }).__startup.tapTargets;
       for (const element of targets) {

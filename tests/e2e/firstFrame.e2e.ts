@@ -39,7 +39,12 @@ async function open(browser: Browser, start: Record<string, unknown>) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript(() => {
-      const seen = { painted: null as string | null, drawn: null as string | null };
+      const seen = {
+        painted: null as string | null,
+        drawn: [] as string[],
+        done: false,
+        gaveWayTo: null as string | null,
+      };
       (window as unknown as { seen: typeof seen }).seen = seen;
       // Attributes in one order and style attributes in one spelling (the build writes "a:b",
       // the browser "a: b;"): the markup says the same either way.
@@ -63,33 +68,50 @@ async function open(browser: Browser, start: Record<string, unknown>) {
         }
         return copy.innerHTML;
       };
+      // Every state of the module's page from its first draw until the frame gives way to it: the
+      // frame must be one of them (the page may change after its first draw, as its data comes).
       new MutationObserver(() => {
         const frame = document.getElementById('velto-first-frame');
         if (frame && seen.painted === null) seen.painted = markup(frame);
         const root = document.getElementById('root');
-        if (!frame && seen.painted !== null && seen.drawn === null && root) seen.drawn = markup(root);
-      }).observe(document, { childList: true, subtree: true });
+        const page = root?.querySelector('.velto-page')?.firstElementChild;
+        const ready = !!page && !page.classList.contains('velto-page-pending');
+        // What the frame gave way to: the page drawn, or a page whose code was still loading.
+        if (!frame && seen.painted !== null && seen.gaveWayTo === null)
+          seen.gaveWayTo = ready ? 'page' : 'nothing';
+        if (!root || !ready || seen.painted === null) return;
+        if (seen.done) return;
+        const state = markup(root);
+        if (seen.drawn.at(-1) !== state) seen.drawn.push(state);
+        if (!frame) seen.done = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     });
     await page.goto(`${env.served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
     await page.waitForSelector('#root .velto-page [elementtiming="velto-page-title"]');
     await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
     const seen = await page.evaluate(
-      () => (window as unknown as { seen: Record<string, string | null> }).seen,
+      () =>
+        (window as unknown as { seen: { painted: string | null; drawn: string[]; gaveWayTo: string | null } })
+          .seen,
     );
     const marks = await page.evaluate(() => performance.getEntriesByName('velto-first-frame-removed').length);
     const title = await page
       .locator('#root .velto-page [elementtiming="velto-page-title"]')
       .first()
       .textContent();
-    return { painted: seen.painted ?? null, drawn: seen.drawn ?? null, marks, title };
+    return { painted: seen.painted ?? null, drawn: seen.drawn, gaveWayTo: seen.gaveWayTo, marks, title };
   } finally {
     await page.close();
   }
 }
 
-/** Where two markups part, with some text around it; undefined when they are the same. */
-function differenceOf(a: string | null, b: string | null): string | undefined {
-  if (a === b) return undefined;
+/**
+ * Undefined when the painted markup is one of the page's drawn states; else where it parts from
+ * the first of them, with some text around.
+ */
+function differenceOf(a: string | null, states: readonly string[]): string | undefined {
+  if (a !== null && states.includes(a)) return undefined;
+  const b = states[0] ?? null;
   if (a === null || b === null)
     return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${b === null ? 'nothing' : 'a page'}`;
   let at = 0;
@@ -114,7 +136,7 @@ describe('the painted first frame', () => {
       cases.push({ route: 'privacy', params: undefined });
       for (const { route, params } of cases) {
         const label = `${route} ${JSON.stringify(params)} ${locale.languageCode}_${locale.countryCode}`;
-        const { painted, drawn, marks } = await open(env.browser, {
+        const { painted, drawn, gaveWayTo, marks } = await open(env.browser, {
           token: 't',
           route,
           ...(params === undefined ? {} : { params }),
@@ -122,6 +144,7 @@ describe('the painted first frame', () => {
           app_info: { app_name: '小店 <i>' },
         });
         expect.soft(painted, label).toBeTruthy();
+        expect.soft(gaveWayTo, label).toBe('page');
         expect.soft(differenceOf(painted, drawn), label).toBeUndefined();
         expect.soft(marks, label).toBe(1);
       }
