@@ -1,0 +1,101 @@
+// The goods edit hub opened from a goods cell: the two switches, the description through the
+// host's editor, the brand picker, the products, the header card's basic information, and what
+// back hands to the list.
+import { describe, expect, it } from 'vitest';
+import { LIST, onTop, openHub, row, switchOf } from './goodsEditSupport.ts';
+import { withBrowserEnvironment } from './support/environment.ts';
+import { withModule } from './support/session.ts';
+import { caughtUp } from './support/settle.ts';
+
+const env = withBrowserEnvironment('devhost');
+
+describe('goods edit hub', () => {
+  it('"普通商品" off sends "is_gift" true, "上架商品" off sends "offline"; each moves on success and back returns true', async () => {
+    const { merchant, result } = await openHub(127);
+    await expect.poll(() => switchOf(merchant, '普通商品').getAttribute('aria-checked')).toBe('true');
+    await switchOf(merchant, '普通商品').click();
+    expect(await merchant.toast()).toBe('设置成功');
+    expect(await merchant.sandboxReceived('admin/goods/toggle/gifts')).toEqual([
+      { token: 'sandbox-token', is_gift: 'true', id: '127' },
+    ]);
+    await expect.poll(() => switchOf(merchant, '普通商品').getAttribute('aria-checked')).toBe('false');
+
+    await switchOf(merchant, '上架商品').click();
+    expect(await merchant.toast()).toBe('下架成功');
+    expect(await merchant.sandboxReceived('admin/goods/toggle/sale')).toEqual([
+      { token: 'sandbox-token', type: 'offline', id: '127' },
+    ]);
+    await expect.poll(() => switchOf(merchant, '上架商品').getAttribute('aria-checked')).toBe('false');
+    await merchant.top().getByText('已下架').waitFor();
+    await merchant.back();
+    expect(await result).toBe(true);
+  });
+
+  it('a refused switch stays where it was, and back with nothing changed returns false', async () => {
+    env.mall.setFault('admin/goods/toggle/sale', 'http500');
+    env.mall.setFault('admin/goods/toggle/gifts', 'http500');
+    const { merchant, result } = await openHub(127);
+    await switchOf(merchant, '上架商品').click();
+    await merchant.toast();
+    await switchOf(merchant, '普通商品').click();
+    await merchant.toast();
+    expect(await merchant.sandboxReceived('admin/goods/toggle/sale')).toHaveLength(1);
+    expect(await merchant.sandboxReceived('admin/goods/toggle/gifts')).toHaveLength(1);
+    expect(await switchOf(merchant, '上架商品').getAttribute('aria-checked')).toBe('true');
+    expect(await switchOf(merchant, '普通商品').getAttribute('aria-checked')).toBe('true');
+    await merchant.back();
+    expect(await result).toBe(false);
+  });
+
+  it('"商品描述" hands the description to the host and saves the text it answers', async () => {
+    const { merchant, result } = await openHub(127);
+    await merchant.answered('admin/goods/desc');
+    await expect.poll(() => row(merchant, '商品描述').innerText()).toContain('去编辑');
+    await merchant.hostAnswers('WorldPress', '<p>新的描述</p>');
+    await row(merchant, '商品描述').click();
+    const [call] = await merchant.hostCalls('WorldPress');
+    expect(call?.args).toEqual({ goodsId: '127', desc: expect.stringContaining('大象厨房 不粘炒锅') });
+    expect(await merchant.toast()).toBe('编辑成功');
+    expect(await merchant.sandboxReceived('admin/goods/update/desc')).toEqual([
+      { token: 'sandbox-token', goods_id: '127', goods_desc: '<p>新的描述</p>' },
+    ]);
+    await merchant.back();
+    expect(await result).toBe(true);
+  });
+
+  it('an editor that answers nothing sends nothing', async () => {
+    const { merchant, result } = await openHub(127);
+    await merchant.answered('admin/goods/desc');
+    await merchant.hostAnswers('WorldPress', null);
+    await row(merchant, '商品描述').click();
+    await merchant.hostCalls('WorldPress');
+    await caughtUp(merchant.page, merchant.frame);
+    expect(await merchant.sandboxReceived('admin/goods/update/desc', { count: 0 })).toEqual([]);
+  });
+
+  it('the header card of cashier goods opens nothing; others open the basic information', async () => {
+    const cashier = await openHub(128);
+    await cashier.merchant.top().getByTestId('edit-goods-header').click();
+    await caughtUp(cashier.merchant.page, cashier.merchant.frame);
+    expect(await cashier.merchant.title()).toBe('编辑商品');
+    await cashier.merchant.close();
+
+    const { merchant } = await openHub(127);
+    await merchant.top().getByTestId('edit-goods-header').click();
+    await merchant.see('编辑商品基本信息');
+  });
+
+  it('a tapped goods cell opens the hub; a change there reloads the list once the hub is left', async () => {
+    const merchant = await withModule('goods_list');
+    await merchant.answered(LIST);
+    await merchant.idle();
+    await onTop(merchant.frame).locator('[data-goods-id="127"] .goods-cell-row').first().click();
+    expect(await merchant.title()).toBe('编辑商品');
+    await merchant.answered('admin/merchant/goods/detail');
+    await merchant.idle();
+    await switchOf(merchant, '普通商品').click();
+    expect(await merchant.toast()).toBe('设置成功');
+    await merchant.back();
+    await merchant.answered(LIST, { count: 2 });
+  });
+});
