@@ -64,7 +64,7 @@ describe('goods edit hub', () => {
   });
 
   it('an editor that answers nothing sends nothing', async () => {
-    const { merchant, result } = await openHub(127);
+    const { merchant } = await openHub(127);
     await merchant.answered('admin/goods/desc');
     await merchant.hostAnswers('WorldPress', null);
     await row(merchant, '商品描述').click();
