@@ -73,6 +73,46 @@ describe('goods edit hub', () => {
     expect(await merchant.sandboxReceived('admin/goods/update/desc', { count: 0 })).toEqual([]);
   });
 
+  it('the brand picker starts on the goods brand; the same brand sends nothing, another sends the update', async () => {
+    const { merchant, result } = await openHub(127);
+    await row(merchant, '商品品牌').click();
+    await merchant.see('Aurora');
+    await expect
+      .poll(() => merchant.top().locator('.brand-row:has([data-selected="true"])').innerText())
+      .toContain('大象厨房');
+    await merchant.tap('保存');
+    await expect.poll(() => merchant.title()).toBe('编辑商品');
+    await caughtUp(merchant.page, merchant.frame);
+    expect(await merchant.sandboxReceived('admin/merchant/goods/goodsbrand/update', { count: 0 })).toEqual(
+      [],
+    );
+
+    await row(merchant, '商品品牌').click();
+    await merchant.frame.getByText('Aurora', { exact: true }).click();
+    await merchant.tap('保存');
+    expect(await merchant.toast()).toBe('修改成功');
+    expect(await merchant.sandboxReceived('admin/merchant/goods/goodsbrand/update')).toEqual([
+      { token: 'sandbox-token', goods_id: '127', brand_id: '3' },
+    ]);
+    await expect.poll(() => row(merchant, '商品品牌').innerText()).toContain('Aurora');
+    // A brand change alone does not count as a change of the goods.
+    await merchant.back();
+    expect(await result).toBe(false);
+  });
+
+  it('a tap on "商品品牌" before the brands arrive waits for them under "请求中...", then opens the picker', async () => {
+    env.mall.script(
+      'admin/merchant/goods/brand',
+      [{ status: { succeed: 1 }, data: [{ brand_id: 3, brand_name: 'Aurora' }], paginated: { more: 0 } }],
+      { delayMs: 1500 },
+    );
+    const { merchant } = await openHub(127);
+    await row(merchant, '商品品牌').click();
+    expect(await merchant.loading()).toBe('请求中...');
+    await merchant.see('Aurora');
+    expect(await merchant.frame.locator('[data-testid="brand-picker"]').count()).toBe(1);
+  });
+
   it('the header card of cashier goods opens nothing; others open the basic information', async () => {
     const cashier = await openHub(128);
     await cashier.merchant.top().getByTestId('edit-goods-header').click();
