@@ -130,7 +130,7 @@ describe('goods edit hub', () => {
     await merchant.answered(LIST);
     await merchant.idle();
     await onTop(merchant.frame).locator('[data-goods-id="127"] .goods-cell-row').first().click();
-    expect(await merchant.title()).toBe('编辑商品');
+    await expect.poll(() => merchant.title()).toBe('编辑商品');
     await merchant.answered('admin/merchant/goods/detail');
     await merchant.idle();
     await switchOf(merchant, '普通商品').click();
