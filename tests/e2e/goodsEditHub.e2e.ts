@@ -2,7 +2,7 @@
 // host's editor, the brand picker, the products, the header card's basic information, and what
 // back hands to the list.
 import { describe, expect, it } from 'vitest';
-import { LIST, onTop, openHub, row, switchOf } from './goodsEditSupport.ts';
+import { addGoodsToHub, LIST, onTop, openHub, routeNames, row, switchOf } from './goodsEditSupport.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 import { withModule } from './support/session.ts';
 import { caughtUp } from './support/settle.ts';
@@ -137,5 +137,18 @@ describe('goods edit hub', () => {
     expect(await merchant.toast()).toBe('设置成功');
     await merchant.back();
     await merchant.answered(LIST, { count: 2 });
+  });
+});
+
+describe('goods edit hub, the second step of adding goods', () => {
+  it('has its own title, no header card and no sale switch; "提交" puts the success page in its place', async () => {
+    const merchant = await addGoodsToHub('沙盒碧螺春');
+    await expect.poll(() => merchant.title()).toBe('添加商品');
+    expect(await routeNames(merchant)).toEqual([undefined, 'EditGoodsPage']);
+    expect(await merchant.top().getByTestId('edit-goods-header').count()).toBe(0);
+    expect(await row(merchant, '上架商品').count()).toBe(0);
+    await row(merchant, '普通商品').waitFor();
+    await merchant.tap('提交');
+    await expect.poll(() => routeNames(merchant)).toEqual([undefined, 'AddGoodsSucceededPage']);
   });
 });

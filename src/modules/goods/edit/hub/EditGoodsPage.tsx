@@ -89,8 +89,12 @@ export function EditGoodsPage({ goodsId, isAdd, isVirtualCardGoods }: EditGoodsP
     try {
       if (!hub.loaded.current && !(await hub.getGoodsDetail())) return;
       if (!hub.isOpen()) return;
-      const goods = AdminGoodsListModel.fromJson(hub.latestDetail().toJson());
-      void pushPage(navigator, 'AddGoodsSucceededPage', { goods }, { routeName: 'AddGoodsSucceededPage' });
+      void pushPage(
+        navigator,
+        'AddGoodsSucceededPage',
+        { goods: hub.latestDetail() },
+        { routeName: 'AddGoodsSucceededPage' },
+      );
       navigator.removeBelowTop('EditGoodsPage');
     } finally {
       submitting.current = false;
