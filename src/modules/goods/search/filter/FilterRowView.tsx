@@ -26,9 +26,8 @@ export function FilterRowView({ title, corner, value, trailing, onTap, testId }:
         <VeltoListCellView
           title={<VeltoText text={title} fontSize={15} textColor={VeltoColor.normal.TextBlackColor} />}
           description={value}
-          isShowRightArrow={trailing === undefined}
+          isShowRightArrow
           rightArrowView={trailing}
-          isDescriptionAlignAtRightArrow
         />
       </VeltoCardShapedContainer>
     </button>

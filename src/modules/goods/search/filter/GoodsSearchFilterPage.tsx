@@ -150,7 +150,6 @@ export function GoodsSearchFilterPage({
               value={valueText(manager.brandModel?.brand_name, gettext('请选择品牌'))}
               onTap={goSelectBrandCellView}
             />
-            <div className="goods-filter-gap" />
             <FilterRowView
               title={gettext('活动推荐')}
               corner={CardRoundedCorner.top}
