@@ -10,9 +10,9 @@ export const SORT_LIST_HEADER_HEIGHT = 80;
 /** Every row's height: the item builder must give rows exactly this high. */
 export const SORT_LIST_ROW_HEIGHT = 50;
 /** Rows drawn beyond the visible ones at each end. */
-const OVERSCAN = 12;
+const OVERSCAN = 6;
 /** The drawn rows move in steps of this many rows, so that a slow scroll rarely redraws. */
-const STEP = 6;
+const STEP = 4;
 
 /** Where a letter jump lands: the first row's offset below the header, kept within the scroll range. */
 export function jumpOffset(rowOffset: number, maxScroll: number): number {
