@@ -22,7 +22,7 @@ import { VeltoLoginPlugin } from '../../src/shell/plugins/VeltoLoginPlugin.ts';
 import { VeltoPermissionPlugin } from '../../src/shell/plugins/VeltoPermissionPlugin.ts';
 import type { RootController } from '../../src/shell/root/RootController.ts';
 import type { PageName, PageProps } from '../../src/shell/routes/PageRegistry.ts';
-import { pushPage } from '../../src/shell/routes/pushPage.ts';
+import { type PushPageOptions, pushPage } from '../../src/shell/routes/pushPage.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
 import { VeltoOpenTypeManager } from '../../src/shell/routing/VeltoOpenTypeManager.ts';
 import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermissionRouteManager.ts';
@@ -123,11 +123,12 @@ const hooks = {
   /**
    * Pushes a page by name with its props over whatever the module shows, as another page would,
    * and resolves with the result it is popped with (an unregistered page opens as "未知路由").
+   * `options.routeName`: the route name it is pushed under, as a chain of pages names its own.
    */
-  pushPage<N extends PageName>(name: N, props?: PageProps[N]): Promise<unknown> {
+  pushPage<N extends PageName>(name: N, props?: PageProps[N], options?: PushPageOptions): Promise<unknown> {
     const navigator = rootNavigator ?? lastNavigator;
     if (!navigator) return Promise.reject(new Error('veltoDev.pushPage: the module has not started'));
-    return pushPage(navigator, name, (props ?? {}) as PageProps[N]);
+    return pushPage(navigator, name, (props ?? {}) as PageProps[N], options);
   },
   /** Pushes the brand picker with a filter manager of its own; resolves with its answer (`pushBrandPicker`). */
   pushBrandPicker(opening?: BrandPickerOpening) {

@@ -111,6 +111,10 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
   },
+  icon_params_add: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('AddCircleOutline', '#E6454A', 20)}</div>`,
+  },
   icon_input_content_clear: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 18)}</div>`,

@@ -1,5 +1,6 @@
 import type {
   AdminGoodsCategoryModel,
+  AdminGoodsDetailModel,
   AdminGoodsListModel,
   AdminUserModel,
   LiveStreamGoodsListModel,
@@ -90,7 +91,7 @@ export interface PageProps {
   // Goods creation and categories
   AddGoodsPage: Record<string, never>;
 
-  AddGoodsSucceededPage: { goods: AdminGoodsListModel };
+  AddGoodsSucceededPage: { goods: AdminGoodsDetailModel };
 
   GoodsCategoryPage: Record<string, never>;
 

@@ -30,7 +30,9 @@ export function GoodsFormRow({
   const c = VeltoColor.normal;
   const content = (
     <>
-      <VeltoText text={gettext(label)} fontSize={15} textColor={c.TextBlackColor} softWrap={false} />
+      <span className="goods-form-label">
+        <VeltoText text={gettext(label)} fontSize={15} textColor={c.TextBlackColor} softWrap={false} />
+      </span>
       <span className="goods-form-value">
         {control ?? <VeltoText text={value} fontSize={14} textColor={c.TextHintColor} maxLines={1} />}
       </span>
