@@ -4,19 +4,16 @@
 // recorded (the longest and the 95th percentile are reported, target: none over 50 ms) and the
 // goods rows in the document are counted (they must stay bounded); last, the time from a tap on a
 // cell's "下架" pill until its dialog is painted (target: within 100 ms).
-// Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000]
-import { availableParallelism, loadavg } from 'node:os';
+// Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000] [--trace] [--profile] [--minify=0]
 import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
-const FRAME_TARGET_MS = 50;
 const DIALOG_TARGET_MS = 100;
 
 const LIST = '.velto-page [data-velto-refresh-list]';
@@ -103,7 +100,7 @@ mall.seed({ goods: seeded });
 const listed = mall.state.goods.filter(
   (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
 ).length;
-const served = await buildAndServe('production');
+const served = await buildAndServe('production', { minify: option('minify', 1) !== 0 });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -136,11 +133,12 @@ try {
   const loadSeconds = (Date.now() - loadStarted) / 1000;
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = (await frame.evaluate(SCROLL_THROUGH)) as {
-    frames: number[];
-    mostRows: number;
-    height: number;
-  };
+  const { frames, mostRows, height } = await diagnosed(
+    cdp,
+    'scrolling',
+    async () =>
+      (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; mostRows: number; height: number },
+  );
   const taps: number[] = [];
   await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
   for (let run = 0; run < runs + 1; run++) {
@@ -152,18 +150,12 @@ try {
   console.log(
     `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
   );
-  console.log(
-    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
-  );
+  console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
   console.log(
     `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
   );
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
+  console.log(`  ${describeLoad()}`);
   await context.close();
 } finally {
   await browser.close();
