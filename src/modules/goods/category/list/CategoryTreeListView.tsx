@@ -1,16 +1,21 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../../kit/view/insets.ts';
+import { useVeltoRefreshManager, VeltoRefreshList } from '../../../../kit/view/VeltoRefreshList.tsx';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
-import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
+import {
+  CATEGORY_CARD_GAP,
+  CATEGORY_LIST_ROW_HEIGHT,
+  GoodsCategoryItemCellView,
+} from './GoodsCategoryItemCellView.tsx';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -19,12 +24,22 @@ interface Shown {
   readonly allList: readonly AdminGoodsCategoryModel[];
 }
 
+/** A row of the drawn list: a category at its depth, under its expanded parents. */
+interface TreeRow {
+  readonly key: string;
+  readonly model: AdminGoodsCategoryModel;
+  readonly depth: number;
+  readonly hasChildren: boolean;
+  readonly isExpanded: boolean;
+  readonly closesCard: boolean;
+}
+
 const BAR_BUTTON_MARGIN = insets.symmetric({ horizontal: 30, vertical: 8 });
 
 const EMPTY: Shown = { generation: 0, level0List: [], allList: [] };
 
 /** The children of each category, by parent id, in tree order. */
-function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
+export function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
   const map = new Map<Int64, AdminGoodsCategoryModel[]>();
   for (const category of allList) {
     if (category.level <= 0) continue;
@@ -33,6 +48,35 @@ function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
     else map.set(category.parent_id, [category]);
   }
   return map;
+}
+
+/** The rows drawn for the tops and, under each expanded category, its children, in tree order. */
+export function treeRows(
+  level0List: readonly AdminGoodsCategoryModel[],
+  childrenOf: ReadonlyMap<Int64, readonly AdminGoodsCategoryModel[]>,
+  expanded: ReadonlySet<Int64>,
+  generation: number,
+): TreeRow[] {
+  const rows: TreeRow[] = [];
+  const visit = (model: AdminGoodsCategoryModel, depth: number) => {
+    const children = childrenOf.get(model.cat_id) ?? [];
+    const isExpanded = children.length > 0 && expanded.has(model.cat_id);
+    rows.push({
+      key: `${generation}-${model.cat_id}`,
+      model,
+      depth,
+      hasChildren: children.length > 0,
+      isExpanded,
+      closesCard: false,
+    });
+    if (isExpanded) for (const child of children) visit(child, depth + 1);
+  };
+  for (const top of level0List) {
+    visit(top, 0);
+    const last = rows.length - 1;
+    rows[last] = { ...(rows[last] as TreeRow), closesCard: true };
+  }
+  return rows;
 }
 
 /**
@@ -44,6 +88,12 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   const manager = VeltoCategoryManager._sharedInstance;
   const version = useSyncExternalStore(manager.subscribe, manager.getVersion, manager.getVersion);
   const [shown, setShown] = useState<Shown>(EMPTY);
+  // The expanded categories; a load starts with every card collapsed.
+  const [expanded, setExpanded] = useState<{ generation: number; ids: ReadonlySet<Int64> }>({
+    generation: 0,
+    ids: new Set(),
+  });
+  const refreshManager = useVeltoRefreshManager();
   const isOpen = useRef<() => boolean>(() => true);
 
   const load = async () => {
@@ -67,9 +117,26 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the all-list is refilled in place; each load moves the version on.
   const childrenOf = useMemo(() => childrenByParent(shown.allList), [shown, version]);
-  const onChanged = (value: string | undefined) => {
-    if (value !== undefined) void load();
-  };
+  const expandedIds = expanded.generation === shown.generation ? expanded.ids : undefined;
+  const rows = useMemo(
+    () => treeRows(shown.level0List, childrenOf, expandedIds ?? new Set(), shown.generation),
+    [shown, childrenOf, expandedIds],
+  );
+  const toggle = useCallback(
+    (model: AdminGoodsCategoryModel) =>
+      setExpanded((previous) => {
+        const ids = new Set(previous.generation === shown.generation ? previous.ids : []);
+        if (!ids.delete(model.cat_id)) ids.add(model.cat_id);
+        return { generation: shown.generation, ids };
+      }),
+    [shown.generation],
+  );
+  // One function for the list's life, so that the rows' cards are not drawn again for it.
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const onChanged = useCallback((value: string | undefined) => {
+    if (value !== undefined) void loadRef.current();
+  }, []);
   const hasAddBar = !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
   const add = async () => {
     const result = await pushPage(navigator, 'AddGoodsCategoryPage', { isPlatform });
@@ -83,16 +150,29 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
         className="category-list-cards"
         data-testid={isPlatform ? 'platform-category-list' : 'store-category-list'}
       >
-        {shown.level0List.map((category) => (
-          <GoodsCategoryItemCellView
-            key={`${shown.generation}-${category.cat_id}`}
-            model={category}
-            childrenOf={childrenOf}
-            isPlatform={isPlatform}
-            onChanged={onChanged}
-          />
-        ))}
-        {shown.level0List.length > 0 && <div style={{ height: 10 }} />}
+        <VeltoRefreshList
+          manager={refreshManager}
+          bottomBlankHeight={rows.length > 0 ? CATEGORY_CARD_GAP : 0}
+          rows={{
+            items: rows,
+            key: (row) => row.key,
+            itemHeight: CATEGORY_LIST_ROW_HEIGHT,
+            render: (row) => (
+              <div className="category-list-row">
+                <GoodsCategoryItemCellView
+                  model={row.model}
+                  depth={row.depth}
+                  hasChildren={row.hasChildren}
+                  isExpanded={row.isExpanded}
+                  closesCard={row.closesCard}
+                  onToggle={toggle}
+                  isPlatform={isPlatform}
+                  onChanged={onChanged}
+                />
+              </div>
+            ),
+          }}
+        />
       </div>
       {hasAddBar && (
         <div
