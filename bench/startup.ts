@@ -1,32 +1,49 @@
-// Start-up benchmark, in headless Chromium at 4× CPU throttling: the time from navigation start
-// until the first page's title text is painted, for the module started Android-style (the start
-// parameter in the URL fragment) on the route "privacy", against a static HTML page that paints
-// the same text, in rotating runs of one session; and the gzip size of the JavaScript that the
-// module loads for that route. A control page in which the UI runtime alone draws the same title
-// shows how much of the time is the runtime's own start.
-// Usage: tsx bench/startup.ts [--throttle=4] [--runs=15] [--route=privacy]
-// The start parameter is the one a host sends: session, server, device, screen and app values
-// beside the route (and, for "login", the user the host remembers).
-import { readFileSync, writeFileSync } from 'node:fs';
+// Start-up benchmark, in headless Chromium with CPU throttling (4× by default), per start route
+// that is built: the module started Android-style (the start parameter in the address) with the
+// "params" a host really sends ({} and, where the route reads any, the route's own), against a
+// static HTML page that paints the same title text, in rotating rounds of one session. Three
+// moments from navigation start:
+//   painted title: the first paint of the page's title (the painted first frame's, or else the module's);
+//   own title:     the module's own title on screen (drawn, and no painted frame over it);
+//   first tap:     the first tap on the page that the module handles (taps are made one after another
+//                  from the start, at a spot where the module's page has a tap handler).
+// Goal: painted title ≤ 1.5× and first tap ≤ 2.0× the static page's paint.
+//
+// Usage: npx tsx bench/startup.ts [--route main] [--route=privacy,login] [--runs 9] [--throttle 4]
+// Without --route every registered start route is measured; a route whose page is not built yet
+// (it shows "未知路由") is listed and skipped.
+
+import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { uiRuntimeAlias } from '../uiRuntime.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const throttle = option('throttle', 4);
-const runs = option('runs', 15);
+/** `--name value` or `--name=value`. */
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    if (arg === `--${name}`) return args[i + 1];
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
+  }
+  return undefined;
+}
+const throttle = Number(option('throttle') ?? 4);
+const runs = Number(option('runs') ?? 9);
+const wanted = option('route')
+  ?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
-const ROUTE = process.argv.find((arg) => arg.startsWith('--route='))?.split('=')[1] ?? 'privacy';
-
-/** The route's own "params" as a host sends them. */
+/** The route's own "params" as a host sends them, for the routes that read any. */
 const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
   login: { username: 'shopkeeper', user_avatar: '' },
+  privacy: { isNotShowBottomButton: false },
+  live_stream_goods: { stream_id: 1 },
+  live_stream_goods_speech: { stream_id: 1, goods_list: '[]' },
 };
 
 /** A static page that paints the given title text and nothing else. */
@@ -36,16 +53,16 @@ const staticPage = (text: string) => `<!doctype html>
 <link rel="icon" href="data:," /><title>店铺管理</title>
 <style>body{margin:0;font-family:sans-serif}header{height:56px;display:flex;align-items:center;justify-content:center}
 span{font-size:17px;color:#111}</style></head>
-<body><header><span elementtiming="velto-page-title">${text}</span></header></body></html>`;
+<body><header><span elementtiming="velto-page-title">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</span></header></body></html>`;
 
 // No server answers at this address: the benchmark measures the start, not the network.
 const API = 'http://127.0.0.1:9/?url=';
-const start = encodeURIComponent(
-  JSON.stringify({
+function startUrl(base: string, route: string, params: Record<string, unknown>): string {
+  const start = {
     token: 'bench-token',
     store_id: 1,
-    route: ROUTE,
-    ...(ROUTE_PARAMS[ROUTE] ? { params: ROUTE_PARAMS[ROUTE] } : {}),
+    route,
+    params,
     api: API,
     api_key: 'bench-key',
     api_version: '1.14',
@@ -62,124 +79,229 @@ const start = encodeURIComponent(
       device_type: 'phone',
     },
     native: { screen_width: 390, screen_height: 844, status_bar_height: 24, screen_ios_safearea_height: 0 },
-  }),
-);
-
-/**
- * Milliseconds from navigation start to the paint of the title, to the module's own first page
- * being live (its painted first frame gone; the title's paint where none was painted), and the
- * scripts the page loaded until then.
- */
-async function measure(
-  browser: Browser,
-  url: string,
-): Promise<{ ms: number; liveMs: number; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(url);
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            identifier: string;
-            renderTime: number;
-          })[]) {
-            if (entry.identifier === 'velto-page-title') resolve(entry.renderTime || entry.startTime);
-          }
-        }).observe({ type: 'element', buffered: true });
-      }),
-  );
-  await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
-  const removed = await page.evaluate(
-    () => performance.getEntriesByName('velto-first-frame-removed')[0]?.startTime ?? null,
-  );
-  await context.close();
-  return { ms, liveMs: removed ?? ms, scripts };
+  };
+  return `${base}index.html#start=${encodeURIComponent(JSON.stringify(start))}`;
 }
 
-/** The title text of the module's first page once the module is live. */
-async function firstTitle(browser: Browser, url: string): Promise<string> {
-  const page = await browser.newPage();
-  await page.goto(url);
-  const title = page.locator('#root [elementtiming="velto-page-title"]').first();
-  const text = (await title.textContent({ timeout: 20_000 })) ?? '';
-  await page.close();
-  return text;
+/**
+ * Runs in the page before any of its scripts: notes the title paints (element timing), and which
+ * elements of the module's page have tap handlers, with the moment the first of them runs.
+ */
+function probe(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const seen = { painted: 0, own: 0, frameRemoved: 0, tap: 0, tapTargets: [] as Element[] };
+  w.__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      element: Element | null;
+    })[]) {
+      if (entry.identifier !== 'velto-page-title') continue;
+      const at = entry.renderTime || entry.startTime;
+      if (!seen.painted) seen.painted = at;
+      if (!seen.own && entry.element?.closest('#root')) seen.own = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'velto-first-frame-removed' && !seen.frameRemoved)
+        seen.frameRemoved = entry.startTime;
+    }
+  }).observe({ type: 'mark', buffered: true });
+  const taps = new Set([
+    'click',
+    'pointerdown',
+    'pointerup',
+    'mousedown',
+    'mouseup',
+    'touchstart',
+    'touchend',
+  ]);
+  const wrapped = new WeakMap<object, EventListener>();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
+    if (!(this instanceof Element) || !taps.has(type) || !listener)
+      return add.call(this, type, listener, options);
+    const element = this;
+    seen.tapTargets.push(element);
+    let wrapper = wrapped.get(listener);
+    if (!wrapper) {
+      wrapper = function (this: unknown, event: Event) {
+        if (!seen.tap && element.closest('#root')) seen.tap = performance.now();
+        return typeof listener === 'function' ? listener.call(this, event) : listener.handleEvent(event);
+      };
+      wrapped.set(listener, wrapper);
+    }
+    return add.call(this, type, wrapper, options);
+  };
+  EventTarget.prototype.removeEventListener = function (this: EventTarget, type, listener, options) {
+    return remove.call(this, type, (listener && wrapped.get(listener)) || listener, options);
+  };
+}
+
+interface Seen {
+  painted: number;
+  own: number;
+  frameRemoved: number;
+  tap: number;
+}
+
+async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx may name functions through a helper that the page lacks: give it one.
+  await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+const read = (page: Page) =>
+  page.evaluate(() => {
+    const { painted, own, frameRemoved, tap } = (window as unknown as { __startup: Seen }).__startup;
+    return { painted, own, frameRemoved, tap };
+  });
+
+/** Where the module's first page takes a tap (the centre of its first visible tap target), and its title. */
+async function calibrate(
+  browser: Browser,
+  url: string,
+): Promise<{ title: string; spot?: { x: number; y: number } }> {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    const title = page.locator('#root [elementtiming="velto-page-title"]').first();
+    const text = (await title.textContent({ timeout: 30_000 })) ?? '';
+    await page.waitForFunction(() => !document.getElementById('velto-first-frame'), null, {
+      timeout: 30_000,
+    });
+    const spot = await page.evaluate(() => {
+      const targets = (window as unknown as { __startup: { tapTargets: Element[] } }).__startup.tapTargets;
+      for (const element of targets) {
+        if (!element.isConnected || !element.closest('#root')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        const x = box.left + box.width / 2;
+        const y = Math.max(box.top, 0) + Math.min(box.height, innerHeight - Math.max(box.top, 0)) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === element || element.contains(hit))) return { x, y };
+      }
+      return undefined;
+    });
+    return { title: text, spot };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start: the three moments (ms from navigation start); tapping at `spot` from the start. */
+async function measure(browser: Browser, url: string, spot?: { x: number; y: number }): Promise<Seen> {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const until = Date.now() + 30_000;
+    let seen = await read(page).catch(() => undefined);
+    while (Date.now() < until) {
+      const done = seen?.painted && (spot ? seen.tap : true) && (seen.own || !url.includes('#start='));
+      if (done) break;
+      if (spot) await page.mouse.click(spot.x, spot.y).catch(() => {});
+      else await page.waitForTimeout(10);
+      seen = await read(page).catch(() => seen);
+    }
+    if (!seen?.painted) throw new Error(`no title painted: ${url.slice(0, 80)}`);
+    if (url.includes('#start=')) {
+      await page.waitForFunction(() => !document.getElementById('velto-first-frame'), null, {
+        timeout: 30_000,
+      });
+      seen = await read(page);
+    }
+    return seen;
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
 
+const routes = wanted ?? Object.keys(routeTable);
+for (const name of routes) {
+  if (!Object.hasOwn(routeTable, name))
+    throw new Error(`"${name}" is no start route (${Object.keys(routeTable).join(', ')})`);
+}
+console.log(
+  `Load average at the start: ${load()} (1, 5, 15 min); CPU throttling ${throttle}×, ${runs} rounds`,
+);
 const served = await buildAndServe('production');
-await build({
-  root: new URL('./startup-control/', import.meta.url).pathname,
-  base: './',
-  configFile: false,
-  plugins: [react()],
-  resolve: { alias: uiRuntimeAlias },
-  logLevel: 'error',
-  build: { outDir: join(served.outDir, 'control'), emptyOutDir: true },
-});
 const browser = await launchChromium();
+type Variant = { label: string; url: string; title: string; spot?: { x: number; y: number } };
+const rows: string[] = [];
 try {
-  // The first page's title, as the module draws it, is the text that the other pages paint.
-  const text = await firstTitle(browser, `${served.url}index.html#start=${start}`);
-  writeFileSync(join(served.outDir, 'static.html'), staticPage(text));
-  const urls = {
-    module: `${served.url}index.html#start=${start}`,
-    static: `${served.url}static.html`,
-    control: `${served.url}control/index.html#text=${encodeURIComponent(text)}`,
-  };
-  type Page = keyof typeof urls;
-  const pages = Object.keys(urls) as Page[];
-  // Warm the browser and the server once.
-  for (const which of pages) await measure(browser, urls[which]);
-  const times: Record<Page, number[]> = { module: [], static: [], control: [] };
-  const live: number[] = [];
-  let scripts: string[] = [];
-  for (let run = 0; run < runs; run++) {
-    // Rotate the order, so that drift of the machine's load hits every page alike.
-    for (let i = 0; i < pages.length; i++) {
-      const which = pages[(run + i) % pages.length]!;
-      const result = await measure(browser, urls[which]);
-      times[which].push(result.ms);
-      if (which === 'module') {
-        scripts = result.scripts;
-        live.push(result.liveMs);
+  for (const route of routes) {
+    const variants: Variant[] = [];
+    for (const [label, params] of [
+      ['{}', {}],
+      ...(ROUTE_PARAMS[route] ? [[JSON.stringify(ROUTE_PARAMS[route]), ROUTE_PARAMS[route]]] : []),
+    ] as [string, Record<string, unknown>][]) {
+      const url = startUrl(served.url, route, params);
+      const { title, spot } = await calibrate(browser, url);
+      variants.push({ label, url, title, spot });
+    }
+    if (variants.every((variant) => variant.title === '未知路由')) {
+      console.log(`\n${route}: not built (its page shows "未知路由"), skipped`);
+      continue;
+    }
+    const staticUrl = `${served.url}static-${route}.html`;
+    writeFileSync(join(served.outDir, `static-${route}.html`), staticPage(variants[0]!.title));
+    // Warm the browser and the server once, then rotate the order so that drift of the machine's
+    // load hits every page alike.
+    const pages = [...variants.map((variant) => variant.url), staticUrl];
+    for (const url of pages) await measure(browser, url);
+    const times = new Map<string, Seen[]>(pages.map((url) => [url, []]));
+    for (let round = 0; round < runs; round++) {
+      for (let i = 0; i < pages.length; i++) {
+        const url = pages[(round + i) % pages.length]!;
+        const spot = variants.find((variant) => variant.url === url)?.spot;
+        times.get(url)!.push(await measure(browser, url, spot));
       }
     }
+    const staticMs = median(times.get(staticUrl)!.map((seen) => seen.painted));
+    console.log(
+      `\n${route} ("${variants[0]!.title}"), static page paints at ${staticMs.toFixed(0)} ms; load ${load()}`,
+    );
+    for (const variant of variants) {
+      const seen = times.get(variant.url)!;
+      const painted = median(seen.map((s) => s.painted));
+      // The module's own title is on screen once it is drawn and the painted frame is gone.
+      const own = median(seen.map((s) => Math.max(s.own, s.frameRemoved)));
+      const tap = variant.spot ? median(seen.map((s) => s.tap)) : Number.NaN;
+      const ratio = (ms: number) => (Number.isNaN(ms) ? '  n/a' : (ms / staticMs).toFixed(2));
+      const line =
+        `  params ${variant.label.padEnd(34)} painted title ${painted.toFixed(0).padStart(5)} ms ${ratio(painted)}×` +
+        `  own title ${own.toFixed(0).padStart(5)} ms ${ratio(own)}×` +
+        `  first tap ${Number.isNaN(tap) ? '  n/a' : tap.toFixed(0).padStart(5)} ms ${ratio(tap)}×` +
+        (Number.isNaN(tap) ? '  (no tap target on the first page)' : '');
+      console.log(line);
+      rows.push(
+        `${route.padEnd(26)} ${variant.label === '{}' ? '{}    ' : 'own   '} ${ratio(painted)}  ${ratio(own)}  ${ratio(tap)}`,
+      );
+    }
   }
-  const gzip = scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join(served.outDir, decodeURIComponent(path)))).length,
-    0,
-  );
-  const moduleMs = median(times.module);
-  const staticMs = median(times.static);
-  const controlMs = median(times.control);
   console.log(
-    `Start-up to the first page's text ("${text}", route "${ROUTE}"), CPU throttling ${throttle}×, ${runs} runs each:`,
+    `\nSummary (× the static page's paint; goal: painted ≤ 1.50, first tap ≤ 2.00); load ${load()}`,
   );
-  console.log(`  module:      median ${moduleMs.toFixed(1)} ms`);
-  console.log(
-    `  module live (its own first page drawn, the painted first frame gone): median ${median(live).toFixed(1)} ms`,
-  );
-  console.log(`  static page: median ${staticMs.toFixed(1)} ms`);
-  console.log(`  UI runtime alone: median ${controlMs.toFixed(1)} ms`);
-  console.log(`  ratio module / static: ${(moduleMs / staticMs).toFixed(2)} (target ≤ 1.5)`);
-  console.log(`  ratio UI runtime alone / static: ${(controlMs / staticMs).toFixed(2)}`);
-  console.log(
-    `  initial JavaScript (loaded until the module is live): ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s) (target ≤ 150 KB)`,
-  );
+  console.log(`${'route'.padEnd(26)} params painted own   tap`);
+  for (const row of rows) console.log(row);
 } finally {
   await browser.close();
   await served.close();

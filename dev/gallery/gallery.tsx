@@ -55,6 +55,7 @@ async function main(): Promise<void> {
   const store = new NavigatorStore();
   // The host's back button reaches the gallery's pages and dialogs as it reaches the module's.
   serveHostBack(store);
+  HostBridge.shared.serveHostCalls();
   store.setFirstPage('gallery', () => <GalleryPage shown={shown} />);
   const root = document.getElementById('root');
   if (!root) return;

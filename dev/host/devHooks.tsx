@@ -11,7 +11,7 @@ import { type NavigatorHandle, useNavigator } from '../../src/platform/navigatio
 import { PreferenceStore } from '../../src/platform/preferences/PreferenceStore.ts';
 import { VeltoBaseConfig } from '../../src/shell/config/VeltoBaseConfig.ts';
 import { eventBus } from '../../src/shell/events/VeltoEventBus.ts';
-import { VeltoMainReloadEvent } from '../../src/shell/events/VeltoEvents.ts';
+import { VeltoLiveGoodsSearchEvent, VeltoMainReloadEvent } from '../../src/shell/events/VeltoEvents.ts';
 import { gettext, LocaleManager } from '../../src/shell/locale/LocaleManager.ts';
 import { VeltoDeviceManager } from '../../src/shell/managers/VeltoDeviceManager.ts';
 import { VeltoUserInfoManager } from '../../src/shell/managers/VeltoUserInfoManager.ts';
@@ -22,14 +22,14 @@ import { VeltoLoginPlugin } from '../../src/shell/plugins/VeltoLoginPlugin.ts';
 import { VeltoPermissionPlugin } from '../../src/shell/plugins/VeltoPermissionPlugin.ts';
 import type { RootController } from '../../src/shell/root/RootController.ts';
 import type { PageName, PageProps } from '../../src/shell/routes/PageRegistry.ts';
-import { pushPage } from '../../src/shell/routes/pushPage.ts';
+import { type PushPageOptions, pushPage } from '../../src/shell/routes/pushPage.ts';
 import { RouteManager } from '../../src/shell/routes/RouteManager.ts';
 import { VeltoOpenTypeManager } from '../../src/shell/routing/VeltoOpenTypeManager.ts';
 import { VeltoPermissionRouteManager } from '../../src/shell/routing/VeltoPermissionRouteManager.ts';
 import { AppStatusHolder } from '../../src/shell/state/AppStatusHolder.ts';
 import { VeltoScreenSizeManager } from '../../src/shell/viewConfig/VeltoScreenSizeManager.ts';
 import { VeltoViewConfig } from '../../src/shell/viewConfig/VeltoViewConfig.ts';
-import { goodsCellsChanges, pushGoodsCellsPage } from './goodsCellsPage.tsx';
+import { type BrandPickerOpening, lastBrandManager, pushBrandPicker } from './brandPickerHook.ts';
 
 /** The route of the probe page. */
 export const PROBE_ROUTE = 'devhost_probe';
@@ -121,21 +121,24 @@ const hooks = {
   /**
    * Pushes a page by name with its props over whatever the module shows, as another page would,
    * and resolves with the result it is popped with (an unregistered page opens as "未知路由").
+   * `options.routeName`: the route name it is pushed under, as a chain of pages names its own.
    */
-  pushPage<N extends PageName>(name: N, props?: PageProps[N]): Promise<unknown> {
+  pushPage<N extends PageName>(name: N, props?: PageProps[N], options?: PushPageOptions): Promise<unknown> {
     const navigator = rootNavigator ?? lastNavigator;
     if (!navigator) return Promise.reject(new Error('veltoDev.pushPage: the module has not started'));
-    return pushPage(navigator, name, (props ?? {}) as PageProps[N]);
+    return pushPage(navigator, name, (props ?? {}) as PageProps[N], options);
   },
-  /** Pushes a page of goods cells of one list kind (a live stream's goods: `liveStream`, the stream id). */
-  pushGoodsCells(records: Record<string, unknown>[], listType: GoodsListType, streamIdString?: string) {
+  /** Pushes the brand picker with a filter manager of its own; resolves with its answer (`pushBrandPicker`). */
+  pushBrandPicker(opening?: BrandPickerOpening) {
     const navigator = rootNavigator ?? lastNavigator;
-    if (!navigator) return Promise.reject(new Error('veltoDev.pushGoodsCells: the module has not started'));
-    return pushGoodsCellsPage(navigator, records, listType, streamIdString);
+    if (!navigator) return Promise.reject(new Error('veltoDev.pushBrandPicker: the module has not started'));
+    return pushBrandPicker(navigator, opening);
   },
-  /** How many change reports the cells of `pushGoodsCells` have made. */
-  goodsCellsChanges() {
-    return goodsCellsChanges.count;
+  /** The brand search text of the last picker's manager. */
+  brandKeywords: () => lastBrandManager?.brandKeywords ?? null,
+  /** Fires the goods search's report of a stream's added goods, as its result pages do after an addition. */
+  fireLiveGoodsSearch(ids: string) {
+    eventBus.fire(new VeltoLiveGoodsSearchEvent(ids));
   },
   /** Fills the user-info manager from a map, as the home page does with the host's user info. */
   setUserInfo(map: Record<string, unknown>) {

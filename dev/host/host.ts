@@ -212,6 +212,9 @@ window.addEventListener('message', async (event) => {
   post({ bridge: 'velto', type: 'reply', id: message.id, ...reply });
 });
 
+/** How long the route call may take: the module may still be loading its code when it comes. */
+const ROUTE_CALL_LIMIT_MS = 20_000;
+
 /** Calls the module and resolves with its reply (or undefined after the time limit). */
 function callModule(
   channel: string,
@@ -239,46 +242,39 @@ function callModule(
 }
 
 /**
- * Resolves once the module's bridge answers: a call on a channel the module never serves (one it calls the host on) gets an immediate
- * "not implemented" from a listening module, while one posted before it listens is lost. Not
- * logged; it spares the route call its time limit when it would have been lost.
+ * Resolves once the module has answered a call posted now, on a channel it never serves ("not
+ * implemented"): the module answers the host's calls in the order they came, so whatever was
+ * posted to it before has been handled by then. Not logged.
  */
-async function untilListening(limitMs = 5000): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (Date.now() < until) {
-    next += 1;
-    const id = `h${next}`;
-    const answered = await new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => {
-        pending.delete(id);
-        resolve(false);
-      }, 100);
-      pending.set(id, () => {
-        clearTimeout(timer);
-        resolve(true);
-      });
-      post({
-        bridge: 'velto',
-        type: 'call',
-        id,
-        channel: 'com.velto.shopkeeper/utils',
-        method: 'listening',
-        args: null,
-      });
+function roundTrip(limitMs = ROUTE_CALL_LIMIT_MS): Promise<void> {
+  next += 1;
+  const id = `h${next}`;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      pending.delete(id);
+      resolve();
+    }, limitMs);
+    pending.set(id, () => {
+      clearTimeout(timer);
+      resolve();
     });
-    if (answered) return;
-  }
+    post({
+      bridge: 'velto',
+      type: 'call',
+      id,
+      channel: 'com.velto.shopkeeper/utils',
+      method: 'listening',
+      args: null,
+    });
+  });
 }
 
-/** The route call of an iOS-style host, retried until the module's root view serves the channel. */
-async function sendRoute(text: string): Promise<Message | undefined> {
-  await untilListening();
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const reply = await callModule('com.velto.shopkeeper/route', 'setRoute', text);
-    if (reply && !reply.notImplemented) return reply;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return undefined;
+/**
+ * The route call of an iOS-style host. The module's page keeps every call that comes before its
+ * code has loaded and answers them in order, so it is sent at once, however early.
+ */
+function sendRoute(text: string): Promise<Message | undefined> {
+  return callModule('com.velto.shopkeeper/route', 'setRoute', text, ROUTE_CALL_LIMIT_MS);
 }
 
 interface StartOptions {
@@ -356,7 +352,7 @@ const devHost = {
    * Resolves once the module has answered a call posted now (not logged): whatever was posted to
    * the module before, by the host or by any other frame, has reached it by then.
    */
-  roundTrip: () => untilListening(),
+  roundTrip: () => roundTrip(),
   calls,
   get answers() {
     return answers;

@@ -21,7 +21,7 @@ async function start(changes: Record<string, unknown> = {}) {
 
 const lastCall = () => session.page.evaluate(() => window.devHost.calls.at(-1));
 const titles = (frame: Awaited<ReturnType<typeof start>>) =>
-  frame.locator('.velto-page:not(.velto-page-leave) [elementtiming="velto-page-title"]').allInnerTexts();
+  frame.locator('.velto-page:not(.velto-page-leave) [elementtiming="velto-page-title"]').allTextContents();
 
 describe('function routing through the host', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('function routing through the host', () => {
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 1);
     await frame.evaluate(() => window.veltoDev!.openFunction('goods_add'));
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 2);
-    expect(await titles(frame)).toEqual(['probe', '未知路由']);
+    await expect.poll(() => titles(frame)).toEqual(['probe', '添加普通商品']);
     // The host's back button pops the page, then asks the host to close the module.
     await session.page.evaluate(() => window.devHost.callModule('velto_channels/platform', 'popRoute'));
     await frame.waitForFunction(() => document.querySelectorAll('.velto-page').length === 1);

@@ -115,6 +115,11 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 18)}</div>`,
   },
+  // The clear icon of the brand picker's search field.
+  login_back: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 16)}</div>`,
+  },
   icon_password_hide: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeInvisibleOutline', '#999999', 20)}</div>`,
@@ -171,8 +176,30 @@ const notifications = {
   },
 };
 
+/** The live pages' pictures: the empty room and the speech sheet's two tiles (60 × 60). */
+const speechTile = (name, from, to) => ({
+  size: 60,
+  html: `<div style="width:60px;height:60px;border-radius:30px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,${from},${to})">${glyph(name, '#fff', 32)}</div>`,
+});
+const live = {
+  icon_no_livestreamroom: {
+    size: 180,
+    html: `<div style="width:180px;height:180px;display:flex;align-items:center;justify-content:center"><div style="width:120px;height:120px;border-radius:60px;background:#EFEFEF;display:flex;align-items:center;justify-content:center">${glyph('VideoOutline', '#CCCCCC', 64)}</div></div>`,
+  },
+  icon_live_speech_settop: speechTile('UpCircleOutline', '#F41B3E', '#FC5137'),
+  icon_live_speech: speechTile('SoundOutline', '#FF7257', '#FFA064'),
+};
+
+/** The shipping choice's two kinds: a white glyph on a circle of the kind's colour, 50 × 50. */
+const shipping = {
+  icon_shipping_template_fixed: moduleIcon('PayCircleOutline', '#FF7257', '#FFA064'),
+  icon_shipping_template_customize: moduleIcon('TruckOutline', '#4A88FF', '#50B8F6'),
+};
+
 const all = {
   ...kit,
+  ...live,
+  ...shipping,
   ...orders,
   ...notifications,
   ...Object.fromEntries(

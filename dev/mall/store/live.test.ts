@@ -65,6 +65,16 @@ describe('the live room', () => {
     expect(access.access_token).not.toBe('');
   });
 
+  it('takes generated goods into the stream, and answers the stream without "goods_number" when switched', async () => {
+    const ids = sandbox.server.seed({ streamGoods: 3 }).streamGoods as number[];
+    const listed = await data(sandbox.server, 'v2/store/live/stream/goods/list', { stream_id });
+    expect(listed.slice(-3).map((item: { goods_id: number }) => item.goods_id)).toEqual(ids);
+    sandbox.server.configure({ streamGoodsNumber: false });
+    const stream = await data(sandbox.server, 'v2/store/live/stream', { room_id: '880001' });
+    expect(stream).not.toHaveProperty('goods_number');
+    expect(stream.stream_id).toBe(stream_id);
+  });
+
   it.each<[string, Record<string, string | number>, string]>([
     ['v2/store/live/stream/goods/add', { stream_id, goods_id: 101 }, '该商品已在直播间中'],
     ['v2/store/live/stream/goods/add', { stream_id, goods_id: 132 }, '只有在售商品可以加入直播'],

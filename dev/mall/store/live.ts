@@ -196,7 +196,7 @@ export const liveEndpoints: EndpointTable = {
       const room = roomOf(state, params);
       const stream = state.live.stream;
       if (!stream) return ok({});
-      return ok({
+      const answer: Record<string, Json> = {
         stream_id: stream.stream_id,
         user_id: accountOf(state, params.text('token')).user_id,
         store_id: state.merchant.id,
@@ -207,7 +207,9 @@ export const liveEndpoints: EndpointTable = {
         push_start_time: '',
         push_end_time: '',
         prenotice_time: stream.prenotice_time ? formatDateTime(stream.prenotice_time) : '',
-      });
+      };
+      if (state.switches.streamGoodsNumber === false) delete answer.goods_number;
+      return ok(answer);
     },
   },
   'v2/store/live/channel': {

@@ -20,6 +20,8 @@ export interface VeltoGradientButtonProps {
   /** Outer space, outside the tappable pill. */
   margin?: Insets;
   testId?: string;
+  /** Drawn faded and taking no taps (while the action it starts runs). */
+  disabled?: boolean;
 }
 
 const transparent = new Color(0);
@@ -33,6 +35,7 @@ export function VeltoGradientButton({
   height,
   margin,
   testId,
+  disabled = false,
 }: VeltoGradientButtonProps) {
   const colors = VeltoViewConfig._sharedInstance.colors;
   const gradient = [colors.gradientStart ?? transparent, colors.gradientEnd ?? transparent];
@@ -45,10 +48,16 @@ export function VeltoGradientButton({
     ...decorationStyle({ gradient, borderRadius: 30 }),
     width,
     height,
+    opacity: disabled ? 0.5 : undefined,
   };
   return (
-    <div className="velto-gradient-button" style={outer}>
-      <VeltoInkWell className="velto-button-box" style={box} onTap={onTap} testId={testId}>
+    <div className="velto-gradient-button" style={outer} aria-disabled={disabled || undefined}>
+      <VeltoInkWell
+        className="velto-button-box"
+        style={box}
+        onTap={disabled ? undefined : onTap}
+        testId={testId}
+      >
         <VeltoText text={text ?? ''} fontSize={fontSize} textColor={colors.textWhite} />
       </VeltoInkWell>
     </div>

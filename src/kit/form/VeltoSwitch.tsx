@@ -1,5 +1,6 @@
-import { Switch } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
+import './form.css';
 
 export interface VeltoSwitchProps {
   readonly value: boolean;
@@ -7,14 +8,22 @@ export interface VeltoSwitchProps {
   readonly testId?: string;
 }
 
-/** An on/off switch of a form row, in the theme colour when on. */
+/**
+ * An on/off switch of a form row, in the theme colour when on. It is the module's own (a button
+ * with the switch role), so a page that shows one can be drawn before the module's code runs.
+ */
 export function VeltoSwitch({ value, onChanged, testId }: VeltoSwitchProps) {
   return (
-    <Switch
-      checked={value}
-      onChange={onChanged}
-      style={{ '--checked-color': VeltoColor.normal.ThemeColor.css }}
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      className="velto-switch"
       data-testid={testId}
-    />
+      style={{ '--velto-switch-on': VeltoColor.normal.ThemeColor.css } as CSSProperties}
+      onClick={() => onChanged(!value)}
+    >
+      <span className="velto-switch-knob" />
+    </button>
   );
 }

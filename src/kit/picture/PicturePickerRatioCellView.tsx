@@ -73,6 +73,9 @@ export function PicturePickerRatioCellView({
   heightRatio,
 }: PicturePickerRatioCellViewProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet joins the page at its first opening, so the slot draws without it (also before the
+  // module's code runs, for a page's first frame).
+  const [sheetUsed, setSheetUsed] = useState(false);
   const asking = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -88,7 +91,10 @@ export function PicturePickerRatioCellView({
   const w = ratioPart(widthRatio);
   const c = VeltoColor.normal;
 
-  const showDialog = () => setSheetOpen(true);
+  const showDialog = () => {
+    setSheetUsed(true);
+    setSheetOpen(true);
+  };
 
   /** Asks the host for a picture; while one call waits, further choices are ignored. */
   const _getNativeImage = async (method: PictureMethod, name: string) => {
@@ -183,26 +189,27 @@ export function PicturePickerRatioCellView({
     ) : null;
 
   const name = imgName || 'goods_image';
-  const _renderRow = () => (
-    <ActionSheet
-      visible={sheetOpen}
-      actions={[
-        {
-          key: 'ImageCapture',
-          text: gettext('拍照'),
-          onClick: () => void _getNativeImage('ImageCapture', name),
-        },
-        {
-          key: 'ImagePick',
-          text: gettext('我的相册'),
-          onClick: () => void _getNativeImage('ImagePick', name),
-        },
-      ]}
-      cancelText={gettext('取消')}
-      onClose={closeSheet}
-      popupClassName="velto-picture-sheet"
-    />
-  );
+  const _renderRow = () =>
+    sheetUsed && (
+      <ActionSheet
+        visible={sheetOpen}
+        actions={[
+          {
+            key: 'ImageCapture',
+            text: gettext('拍照'),
+            onClick: () => void _getNativeImage('ImageCapture', name),
+          },
+          {
+            key: 'ImagePick',
+            text: gettext('我的相册'),
+            onClick: () => void _getNativeImage('ImagePick', name),
+          },
+        ]}
+        cancelText={gettext('取消')}
+        onClose={closeSheet}
+        popupClassName="velto-picture-sheet"
+      />
+    );
 
   return (
     <div

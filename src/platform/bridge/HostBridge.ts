@@ -46,14 +46,23 @@ export class HostBridge {
   readonly #handlers = new Map<ChannelName, HostCallHandler>();
   #next = 0;
   #stop: () => void;
+  /** The host's calls kept (as their texts) until the module serves them; undefined once it does. */
+  #held: unknown[] | undefined;
+  #draining = false;
 
-  constructor(transport: HostTransport) {
+  /**
+   * `holdHostCalls`: the host's calls are kept, in order, until `serveHostCalls`: the window's
+   * bridge exists before the root view has installed its handlers, and a call that came then
+   * must not be answered "not implemented". Replies are taken at once either way.
+   */
+  constructor(transport: HostTransport, options: { holdHostCalls?: boolean } = {}) {
     this.transport = transport;
+    this.#held = options.holdHostCalls ? [] : undefined;
     this.#stop = transport.listen((text) => this.receive(text));
   }
 
   static get shared(): HostBridge {
-    instance ??= new HostBridge(detectTransport(window as unknown as BridgeWindow));
+    instance ??= new HostBridge(detectTransport(window as unknown as BridgeWindow), { holdHostCalls: true });
     return instance;
   }
 
@@ -105,10 +114,35 @@ export class HostBridge {
     else this.#handlers.delete(channel);
   }
 
+  /**
+   * The module is ready for the host's calls (its root view has installed the route and back
+   * handlers): the calls kept until now are served one after another, in the order they came,
+   * and later ones as they come.
+   */
+  serveHostCalls(): void {
+    if (this.#held === undefined || this.#draining) return;
+    this.#draining = true;
+    void (async () => {
+      // Calls that come while the kept ones are served join the end of the line.
+      while (this.#held && this.#held.length > 0) {
+        const text = this.#held.shift();
+        const message = readMessage(text, this.codec);
+        if (message?.type === 'call') await this.#serve(message);
+      }
+      this.#held = undefined;
+      this.#draining = false;
+    })();
+  }
+
   /** One message text from the host. Anything malformed, unknown or unasked-for is dropped. */
   receive(text: unknown): void {
     const message: HostMessage | undefined = readMessage(text, this.codec);
     if (!message) return;
+    if (message.type === 'call' && this.#held) {
+      // Read again when served, with the codec in force then (the shell installs its own).
+      this.#held.push(text);
+      return;
+    }
     if (message.type === 'reply') {
       if (message.error)
         this.#settle(message.id, { ok: false, reason: 'error', message: message.error.message });

@@ -10,7 +10,9 @@
  * - None: a plain browser tab. Calls to the host end at once as "no host".
  *
  * On iOS, Android and in a plain tab the host hands messages to the module by calling
- * `window.veltoBridge.receive(text)`. In a frame or a plain tab the platform is the page
+ * `window.veltoBridge.receive(text)`. The module's page (index.html) keeps whatever the host sends
+ * before the module's code has loaded (`window.veltoEarlyMessages`); the transport takes those
+ * messages over when it starts listening and hands them on first, in the order they came. In a frame or a plain tab the platform is the page
  * URL's "host_platform" query value ("ios" or "android", by default "android"): only there may a
  * page choose it, since a native host's transport always tells the truth.
  */
@@ -37,8 +39,29 @@ export interface BridgeWindow {
   readonly webkit?: { messageHandlers?: Record<string, ScriptHandler | undefined> };
   readonly VeltoHostAndroid?: ScriptHandler;
   veltoBridge?: { receive(text: string): void };
+  veltoEarlyMessages?: EarlyMessages;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/** What the page's inline script kept before the module's code had loaded. */
+export interface EarlyMessages {
+  /** Stops keeping messages and hands over those kept: frame messages and receive() texts. */
+  take(): {
+    events: readonly Pick<MessageEvent, 'data' | 'origin' | 'source'>[];
+    texts: readonly unknown[];
+  };
+}
+
+/** The messages the page kept before the module had loaded (none when there was no such script). */
+function takeEarly(win: BridgeWindow): ReturnType<EarlyMessages['take']> {
+  const early = win.veltoEarlyMessages;
+  if (!early || typeof early.take !== 'function') return { events: [], texts: [] };
+  try {
+    return early.take();
+  } catch {
+    return { events: [], texts: [] };
+  }
 }
 
 export const IOS_HANDLER = 'veltoHost';
@@ -59,7 +82,9 @@ function queryPlatform(win: BridgeWindow): HostPlatform {
 /** `receive` as a global function that a native host calls with each message text. */
 function globalReceiver(win: BridgeWindow, receive: (text: string) => void): () => void {
   const entry = { receive: (text: string) => receive(text) };
+  const { texts } = takeEarly(win);
   win.veltoBridge = entry;
+  for (const text of texts) receive(text as string);
   return () => {
     if (win.veltoBridge === entry) win.veltoBridge = undefined;
   };
@@ -92,11 +117,13 @@ export function detectTransport(win: BridgeWindow): HostTransport {
       platform: queryPlatform(win),
       send: (text) => parent.postMessage?.(text, origin),
       listen: (receive) => {
-        const listener = (event: MessageEvent) => {
+        const listener = (event: Pick<MessageEvent, 'data' | 'origin' | 'source'>) => {
           if (event.source !== parent || event.origin !== origin) return;
           receive(event.data as string);
         };
+        const { events } = takeEarly(win);
         win.addEventListener('message', listener);
+        for (const event of events) listener(event);
         return () => win.removeEventListener('message', listener);
       },
     };

@@ -67,8 +67,9 @@ export class VeltoNativePagePlugin {
     return asBool(await askHost(pluginChannel, 'LiveStreamRoomGoodsRefresh', { goods_list: goodsList }));
   }
 
+  /** The host's broadcasting screen; the four keys go in this order, "room_id" as text. True: reload. */
   static async gotoNativeLiveStreamRoomPage(args: {
-    room_id: number;
+    room_id: string;
     access_token: string;
     stream_id: number;
     channel_id: string;

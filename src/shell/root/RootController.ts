@@ -75,13 +75,13 @@ export class RootController {
     serveHostBack(this.navigator, bridge);
     if (bridge.platform === 'ios') {
       bridge.setHandler(ChannelNames.route, (method, args) => this.handleReloadCall(method, args));
-      return;
-    }
-    if (initialRoute === undefined) {
+    } else if (initialRoute === undefined) {
       this.#reportBadStart();
-      return;
+    } else {
+      void this.loadRoute(initialRoute);
     }
-    void this.loadRoute(initialRoute);
+    // The host's calls that came before the module had loaded are answered now, in order.
+    bridge.serveHostCalls();
   }
 
   /** The root view is on screen: notices kept from before are shown now. */

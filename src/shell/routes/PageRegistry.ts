@@ -1,8 +1,10 @@
 import type {
   AdminGoodsCategoryModel,
+  AdminGoodsDetailModel,
   AdminGoodsListModel,
   AdminUserModel,
   LiveStreamGoodsListModel,
+  StoreLiveRoomDetailModel,
 } from '../../api/models/index.ts';
 import type { GoodsListType } from '../../api/requests/GoodsListType.ts';
 
@@ -65,6 +67,11 @@ export interface PageProps {
 
   RecycleGoodsSearchPage: Record<string, never>;
 
+  // The search pages that take a `GoodsSearchFilterManager` (the brand picker, the advanced search
+  // form, its choice pages, the filtered results) and the keyword results are declared with their
+  // props and results in src/modules/goods/search/pageProps.ts.
+
+  /** The goods search; resolves true when the search was left by a back arrow. */
   GoodsSearchEntrancePage: {
     goodsListType: GoodsListType;
     isVirtualCardGoods: boolean;
@@ -84,7 +91,7 @@ export interface PageProps {
   // Goods creation and categories
   AddGoodsPage: Record<string, never>;
 
-  AddGoodsSucceededPage: { goods: AdminGoodsListModel };
+  AddGoodsSucceededPage: { goods: AdminGoodsDetailModel };
 
   GoodsCategoryPage: Record<string, never>;
 
@@ -128,6 +135,21 @@ export interface PageProps {
 
   // Live streaming
   VeltoLiveStreamRoomPage: Record<string, never>;
+
+  /** Without `room`: creates the store's room; with it: edits it. `onChanged` gets the saved room. */
+  VeltoLiveStreamRoomEditPage: {
+    room?: StoreLiveRoomDetailModel;
+    onChanged: (room: StoreLiveRoomDetailModel) => void;
+  };
+
+  /** The stream's announced start ("prenotice_time", maybe ""); resolves true once saved. */
+  VeltoLiveStreamPrenoticeTimePage: { prenoticeTime: string; streamId: number };
+
+  /**
+   * Adds the store's goods on sale to the stream; `addedGoods` is the added-goods text of the
+   * goods already in it ("|12||34|"). Resolves true when goods were added.
+   */
+  VeltoLiveCategoryGoodsPage: { streamId: number; addedGoods: string };
 
   /** The route "live_stream_goods" gives `streamId` from its "params" ("stream_id", 0 when missing). */
   VeltoLiveStreamGoodsPage: { streamId?: number };

@@ -50,6 +50,7 @@ describe('route params as the page’s props', () => {
     ['live_stream_goods_speech', { stream_id: 5001, goods_list: '{"a"' }, { streamId: 5001, goodsList: [] }],
     ['live_stream_goods_speech', { stream_id: 5001, goods_list: '{}' }, { streamId: 5001, goodsList: [] }],
     ['live_stream_goods_speech', { goods_list: '[{"room_id": 1}]' }, { streamId: 0, goodsList: [] }],
+    ['live_stream_goods_speech', { goods_list: '[]' }, { streamId: 0, goodsList: [] }],
   ])('%s with "params" %j', (route, params, props) => {
     expect(propsOf(route, params)).toEqual(props);
   });
@@ -60,6 +61,10 @@ describe('route params as the page’s props', () => {
       goodsList: { goods_id: unknown }[];
     };
     expect(props.goodsList.map((item) => Number(item.goods_id))).toEqual([7, 8]);
+    // An entry that is no object, or no readable stream goods, is left out; the rest stay in order.
+    const mixed = JSON.stringify([3, goods, null, 'x', { room_id: 1 }, [], { ...goods, goods_id: 9 }]);
+    const kept = propsOf('live_stream_goods_speech', { stream_id: 1, goods_list: mixed }) as typeof props;
+    expect(kept.goodsList.map((item) => Number(item.goods_id))).toEqual([7, 9]);
     startWith({ stream_id: 2 });
     expect(RouteManager.shared.appRoute.getRoute('live_stream_goods')).toEqual({ streamId: 2 });
   });

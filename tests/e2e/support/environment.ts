@@ -4,7 +4,7 @@
 // its own, so files run side by side. The sandbox's store is reset after every test.
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { type MallServer, startMallServer } from '../../../dev/mall/server.ts';
+import { type MallServer, type MallServerOptions, startMallServer } from '../../../dev/mall/server.ts';
 import { launchChromium } from './chromium.ts';
 import { type BuildMode, buildAndServe, type Served, serveBuilt } from './preview.ts';
 
@@ -31,12 +31,19 @@ function serve(mode: BuildMode): Promise<Served> {
   return folder ? serveBuilt(mode, folder) : buildAndServe(mode);
 }
 
-export function withBrowserEnvironment(mode: BuildMode): BrowserEnvironment {
+/**
+ * `mall`: options of the file's sandbox (endpoints of its own, such as a `heldEndpoint` whose
+ * answers the test lets go).
+ */
+export function withBrowserEnvironment(
+  mode: BuildMode,
+  options: { mall?: MallServerOptions } = {},
+): BrowserEnvironment {
   const env = { mode } as { mode: BuildMode; mall: MallServer; served: Served; browser: Browser };
   current = env;
   beforeAll(async () => {
     [env.mall, env.served, env.browser] = await Promise.all([
-      startMallServer(),
+      startMallServer(options.mall),
       serve(mode),
       launchChromium(),
     ]);

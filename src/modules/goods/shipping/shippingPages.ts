@@ -1,0 +1,3 @@
+export { SelectShippingTemplateTypePage } from './SelectShippingTemplateTypePage.tsx';
+export { ShippingTemplateCustomizePage } from './ShippingTemplateCustomizePage.tsx';
+export { ShippingTemplateFixedPage } from './ShippingTemplateFixedPage.tsx';

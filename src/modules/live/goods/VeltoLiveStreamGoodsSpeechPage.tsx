@@ -1,0 +1,186 @@
+import { memo, useCallback, useRef } from 'react';
+import type { LiveStreamGoodsListModel } from '../../../api/models/index.ts';
+import { SPEECH_STATUS, StoreLiveStreamGoodsSpeechRequest } from '../../../api/requests/liveRequests.ts';
+import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
+import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
+import { useSave } from '../../../kit/data/useSave.ts';
+import { themedIcon } from '../../../kit/image/themedIcon.ts';
+import { VeltoCacheNetImageView } from '../../../kit/image/VeltoCacheNetImageView.tsx';
+import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
+import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
+import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
+import { VeltoText } from '../../../kit/view/VeltoText.tsx';
+import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { ToastType } from '../../../shell/overlay/ToastType.ts';
+import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
+import { VeltoNativePagePlugin } from '../../../shell/plugins/VeltoNativePagePlugin.ts';
+import type { PageProps } from '../../../shell/routes/PageRegistry.ts';
+import { pushPage } from '../../../shell/routes/pushPage.ts';
+import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { closePage } from '../closePage.ts';
+import { addedGoodsText } from './addedGoodsText.ts';
+import { showSpeechSheet } from './showSpeechSheet.tsx';
+import { isFirstGoods, movedToTop } from './speechOrder.ts';
+import { useStreamGoods } from './useStreamGoods.ts';
+import '../live.css';
+
+const colors = VeltoColor.normal;
+
+/** One goods card: picture, name, live price and whether it has been presented. */
+const SpeechRow = memo(function SpeechRow({
+  item,
+  speeched,
+  onTap,
+}: {
+  item: LiveStreamGoodsListModel;
+  speeched: boolean;
+  onTap: (goodsId: string) => void;
+}) {
+  const pill = speeched ? colors.TextHintColor : colors.TextRedColor;
+  return (
+    <button
+      type="button"
+      className="live-speech-row"
+      data-goods-id={String(item.goods_id)}
+      style={{ background: colors.WhiteColor.css }}
+      onClick={() => onTap(String(item.goods_id))}
+    >
+      <VeltoCacheNetImageView url={item.img?.thumb} width={100} height={100} fit="cover" />
+      <span className="live-speech-row-info">
+        <VeltoText text={item.goods_name} fontSize={14} maxLines={2} textColor={colors.TextBlackColor} />
+        <span className="live-speech-row-bottom">
+          <VeltoText text={item.formatted_live_price} fontSize={18} textColor={colors.TextRedColor} />
+          <span className="live-speech-pill" style={{ color: pill.css, borderColor: pill.css }}>
+            {gettext(speeched ? '已讲解' : '未讲解')}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/**
+ * The presentation order of a stream's goods during a broadcast: "置顶" moves a goods item first
+ * (locally), "讲解" marks it presented (sent at once) and moves it first. Leaving after a change
+ * hands the whole list, in its order, to the host, then closes as without one.
+ */
+export function VeltoLiveStreamGoodsSpeechPage({
+  streamId,
+  goodsList,
+}: PageProps['VeltoLiveStreamGoodsSpeechPage']) {
+  const navigator = useNavigator();
+  const { goods, setGoods, load, isOpen } = useStreamGoods(streamId, goodsList ?? []);
+  const list = useRef(goods);
+  list.current = goods;
+  const changed = useRef(false);
+  const leaving = useRef(false);
+  const speech = useSave(StoreLiveStreamGoodsSpeechRequest, { indicator: gettext('请求中...') });
+
+  usePageOpen(() => {
+    VeltoPrint.log(`===_streamId===${streamId}`);
+    if (goodsList === undefined) return load();
+  });
+
+  const update = (next: readonly LiveStreamGoodsListModel[]) => {
+    list.current = next;
+    setGoods(next);
+  };
+
+  const explain = async (item: LiveStreamGoodsListModel) => {
+    const sent = await speech.run({
+      token: VeltoBaseApp.getToken(),
+      stream_id: streamId,
+      goods_id: item.goods_id,
+      status: SPEECH_STATUS,
+    });
+    if (!sent) return;
+    item.is_speeched = true;
+    const index = list.current.indexOf(item);
+    if (index >= 0) update(movedToTop(list.current, index));
+    changed.current = true;
+  };
+
+  const openSheet = (index: number) =>
+    void showSpeechSheet({
+      toTop: () => {
+        if (isFirstGoods(list.current, index)) {
+          void VeltoBaseApp.showAndDismiss(ToastType.normal, gettext('该商品已置顶'));
+          return false;
+        }
+        update(movedToTop(list.current, index));
+        changed.current = true;
+        return true;
+      },
+      speech: () => {
+        const item = list.current[index];
+        if (!item || item.is_speeched) return false;
+        void explain(item);
+        return true;
+      },
+    });
+  const opener = useRef(openSheet);
+  opener.current = openSheet;
+  // One handler for the page's life, so that a move redraws only the order, not every card.
+  const tapRow = useCallback((goodsId: string) => {
+    const index = list.current.findIndex((item) => String(item.goods_id) === goodsId);
+    if (index >= 0) opener.current(index);
+  }, []);
+
+  const add = async () => {
+    const added = await pushPage(navigator, 'VeltoLiveCategoryGoodsPage', {
+      streamId,
+      addedGoods: addedGoodsText(list.current),
+    });
+    if (added !== true) return;
+    // The host hears of the new goods when the merchant leaves.
+    changed.current = true;
+    if (isOpen()) await load();
+  };
+
+  const topBack = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      if (changed.current)
+        await VeltoNativePagePlugin.invokeNativeLiveGoodsRefresh(list.current.map((item) => item.toJson()));
+      await closePage(navigator);
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  return (
+    <VeltoScaffold
+      backgroundColor={colors.CommonBGColor}
+      onWillPop={async () => {
+        void topBack();
+        return false;
+      }}
+      appBar={
+        <VeltoAppBar
+          brightness="light"
+          titleString={gettext('直播间商品')}
+          onLeadingTap={() => void topBack()}
+          actionTitle={gettext('添加')}
+          onActionTap={() => void add()}
+        />
+      }
+      body={
+        goods.length === 0 ? (
+          <VeltoNoDataView
+            imagePath={themedIcon('icon_no_livestreamroom')}
+            message={gettext('暂无商品')}
+            onTap={() => void load()}
+          />
+        ) : (
+          <div className="live-speech-list" data-testid="live-speech-list">
+            {goods.map((item) => (
+              <SpeechRow key={String(item.goods_id)} item={item} speeched={item.is_speeched} onTap={tapRow} />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}
