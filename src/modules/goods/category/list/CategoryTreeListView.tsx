@@ -16,6 +16,7 @@ import {
   CATEGORY_LIST_ROW_HEIGHT,
   GoodsCategoryItemCellView,
 } from './GoodsCategoryItemCellView.tsx';
+import { childrenByParent, treeRows } from './treeRows.ts';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -24,60 +25,9 @@ interface Shown {
   readonly allList: readonly AdminGoodsCategoryModel[];
 }
 
-/** A row of the drawn list: a category at its depth, under its expanded parents. */
-interface TreeRow {
-  readonly key: string;
-  readonly model: AdminGoodsCategoryModel;
-  readonly depth: number;
-  readonly hasChildren: boolean;
-  readonly isExpanded: boolean;
-  readonly closesCard: boolean;
-}
-
 const BAR_BUTTON_MARGIN = insets.symmetric({ horizontal: 30, vertical: 8 });
 
 const EMPTY: Shown = { generation: 0, level0List: [], allList: [] };
-
-/** The children of each category, by parent id, in tree order. */
-export function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
-  const map = new Map<Int64, AdminGoodsCategoryModel[]>();
-  for (const category of allList) {
-    if (category.level <= 0) continue;
-    const siblings = map.get(category.parent_id);
-    if (siblings) siblings.push(category);
-    else map.set(category.parent_id, [category]);
-  }
-  return map;
-}
-
-/** The rows drawn for the tops and, under each expanded category, its children, in tree order. */
-export function treeRows(
-  level0List: readonly AdminGoodsCategoryModel[],
-  childrenOf: ReadonlyMap<Int64, readonly AdminGoodsCategoryModel[]>,
-  expanded: ReadonlySet<Int64>,
-  generation: number,
-): TreeRow[] {
-  const rows: TreeRow[] = [];
-  const visit = (model: AdminGoodsCategoryModel, depth: number) => {
-    const children = childrenOf.get(model.cat_id) ?? [];
-    const isExpanded = children.length > 0 && expanded.has(model.cat_id);
-    rows.push({
-      key: `${generation}-${model.cat_id}`,
-      model,
-      depth,
-      hasChildren: children.length > 0,
-      isExpanded,
-      closesCard: false,
-    });
-    if (isExpanded) for (const child of children) visit(child, depth + 1);
-  };
-  for (const top of level0List) {
-    visit(top, 0);
-    const last = rows.length - 1;
-    rows[last] = { ...(rows[last] as TreeRow), closesCard: true };
-  }
-  return rows;
-}
 
 /**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from

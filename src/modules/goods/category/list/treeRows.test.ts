@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
-import { childrenByParent, treeRows } from './CategoryTreeListView.tsx';
+import { childrenByParent, treeRows } from './treeRows.ts';
 
 // Two tops: 1 (children 11, 12; 11 has 111) and 2 (child 21).
 const all = (
