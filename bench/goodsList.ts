@@ -3,7 +3,8 @@
 // CPU throttling, it is scrolled from top to bottom and back while every frame's length is
 // recorded (the longest and the 95th percentile are reported, target: none over 50 ms) and the
 // goods rows in the document are counted (they must stay bounded); last, the time from a tap on a
-// cell's "下架" pill until its dialog is painted (target: within 100 ms). Then the recycle bin over
+// cell's "下架" pill until its dialog is painted, and from a tap on "分享二维码" in the share sheet
+// until the poster with its QR code is painted (targets: within 100 ms). Then the recycle bin over
 // 1,000 more trashed goods, loaded the same way and scrolled the same way.
 // Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000] [--trashed=1000] [--trace] [--profile] [--minify=0]
 import type { Frame, Page } from 'playwright-core';
@@ -90,6 +91,38 @@ const PILL_TAP = `new Promise((resolve, reject) => {
   pill.click();
 })`;
 
+/**
+ * Taps "分享二维码" in the open share sheet; milliseconds until the frame after the poster with its
+ * QR code (decoded) has been painted.
+ */
+const POSTER_TAP = `new Promise((resolve, reject) => {
+  const entry = [...document.querySelectorAll('.goods-share-button')].find((button) =>
+    button.textContent.includes('分享二维码'),
+  );
+  if (!entry) return reject(new Error('no "分享二维码" in sight'));
+  const started = performance.now();
+  const shown = () => {
+    const qr = document.querySelector('[data-testid="goods-poster-qr"]');
+    return qr && qr.complete && qr.naturalWidth > 0;
+  };
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  entry.click();
+})`;
+
+/** Opens the poster from the share sheet and closes it again. */
+async function posterTap(frame: Frame): Promise<number> {
+  const ms = (await frame.evaluate(POSTER_TAP)) as number;
+  await frame.locator('.goods-poster-close').click();
+  await frame.locator('[data-testid="goods-poster"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
 /** Taps a pill and closes its dialog again. */
 async function pillTap(frame: Frame): Promise<number> {
   const ms = (await frame.evaluate(PILL_TAP)) as number;
@@ -154,6 +187,19 @@ try {
     const ms = await pillTap(frame);
     if (run > 0) taps.push(ms);
   }
+  // The share sheet of the first goods item, opened once; its poster opened and closed in turn.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await frame.locator(ROWS).first().locator('.goods-menu-pill', { hasText: '更多' }).click();
+  await frame.getByText('分享', { exact: true }).click();
+  await frame.locator('.goods-share-button', { hasText: '分享二维码' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const posters: number[] = [];
+  await diagnosed(cdp, 'poster', async () => {
+    for (let run = 0; run < runs + 1; run++) {
+      const ms = await posterTap(frame);
+      if (run > 0) posters.push(ms);
+    }
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
@@ -163,6 +209,9 @@ try {
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
   console.log(
     `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
+  );
+  console.log(
+    `  a tap on "分享二维码" until its poster with the QR code is painted: median ${median(posters).toFixed(1)} ms, worst ${Math.max(...posters).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
   );
   console.log(`  ${describeLoad()}`);
   await page.close();
