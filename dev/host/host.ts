@@ -4,6 +4,7 @@
 // invoke and navigator channels. Browser tests drive it through `window.devHost`.
 import { encodeValue } from '../../src/platform/bridge/hostMessage.ts';
 import { defaultAnswers, defaultStart, PICTURE, PICTURE_URL } from './answers.ts';
+import { answerNativeWeb, resetNativeWeb } from './nativeWeb.ts';
 
 type Delivery = 'android' | 'ios';
 
@@ -43,6 +44,9 @@ const query = new URLSearchParams(location.search);
 const sandboxApi = query.get('mall') || import.meta.env.VITE_SANDBOX_API || 'http://127.0.0.1:8790/?url=';
 
 let answers: Record<string, unknown> = defaultAnswers();
+/** The customer-service address that a "MerchantServiceSync" answered true leaves in the settings. */
+const defaultKefuAddress = () => `${new URL(sandboxApi).origin}/__sandbox/pages/kefu`;
+let kefuAddress = defaultKefuAddress();
 let delivery: Delivery = query.get('delivery') === 'ios' ? 'ios' : 'android';
 let launches = 0;
 let next = 0;
@@ -98,6 +102,15 @@ function noteAnswer(entry: HostCallRecord, answer: unknown): void {
 
 function post(message: Message): void {
   frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+}
+
+/** Writes a value of the shared settings as the host (key with or without the prefix; null removes it). */
+function writePreference(key: string, value: boolean | number | string | null): void {
+  const store = readPreferences();
+  const full = key.startsWith(PREFIX) ? key : PREFIX + key;
+  if (value === null) delete store[full];
+  else store[full] = value;
+  localStorage.setItem(STORAGE, JSON.stringify(store));
 }
 
 function readPreferences(): Record<string, unknown> {
@@ -168,8 +181,18 @@ async function answer(channel: string, method: string, args: unknown): Promise<R
     $('closed').hidden = false;
     return { result: null };
   }
+  const native = answerNativeWeb(channel, method, args, callModule);
+  if (native) return native;
   if (!Object.hasOwn(answers, method)) return { notImplemented: true };
-  const scripted = answers[method];
+  let scripted = answers[method];
+  if (scripted && typeof scripted === 'object') {
+    const special = scripted as Record<string, unknown>;
+    // {"$delayMs": n, "value": v}: v, n milliseconds late (an answer that comes after the page drew).
+    if (typeof special.$delayMs === 'number') {
+      await new Promise((resolve) => setTimeout(resolve, special.$delayMs as number));
+      scripted = special.value;
+    }
+  }
   if (scripted && typeof scripted === 'object') {
     const special = scripted as Record<string, unknown>;
     if (special.$silent === true) return undefined;
@@ -178,6 +201,8 @@ async function answer(channel: string, method: string, args: unknown): Promise<R
   }
   if (scripted === PICTURE || scripted === PICTURE_URL)
     return { result: await pictureAnswer(scripted, args) };
+  // A native host prepares the customer-service address before it answers true.
+  if (method === 'MerchantServiceSync' && scripted === true) writePreference('kefu_url_sync', kefuAddress);
   return { result: scripted };
 }
 
@@ -297,6 +322,7 @@ async function start(options: StartOptions = {}): Promise<Message | undefined> {
   const how = options.delivery ?? delivery;
   const text = options.startText ?? startEditor.value;
   $('closed').hidden = true;
+  resetNativeWeb();
   launches += 1;
   const gallery = options.gallery;
   const url = new URL(gallery ? '../gallery/index.html' : '../../index.html', location.href);
@@ -372,11 +398,14 @@ const devHost = {
    * prefix; null removes it.
    */
   setPreference(key: string, value: boolean | number | string | null) {
-    const store = readPreferences();
-    const full = key.startsWith(PREFIX) ? key : PREFIX + key;
-    if (value === null) delete store[full];
-    else store[full] = value;
-    localStorage.setItem(STORAGE, JSON.stringify(store));
+    writePreference(key, value);
+  },
+  /**
+   * The address that "MerchantServiceSync" answered true writes under "kefu_url_sync" (by default
+   * the sandbox's customer-service page); null restores the default.
+   */
+  setKefuAddress(address: string | null) {
+    kefuAddress = address ?? defaultKefuAddress();
   },
   /** The shared key-value store as the module would read it. */
   preferences: () => readPreferences(),

@@ -67,6 +67,54 @@ describe('staff accounts', () => {
     expect(await merchant.sandboxReceived(LIST, { count: 0 })).toHaveLength(1);
   });
 
+  it('deletes an account after "确认" and reloads the list without it', async () => {
+    const merchant = await staffList();
+    const gone = env.mall.state.accounts.find((account) => account.user_name === '仓库小李')!;
+    await card(merchant, '仓库小李').getByRole('button', { name: '删除' }).click();
+    await merchant.tap('确认');
+    expect(await merchant.loading()).toBe('请求中...');
+    await merchant.answered(LIST, { count: 2 });
+    await expect.poll(() => card(merchant, '仓库小李').count()).toBe(0);
+    expect(await merchant.sandboxReceived(DELETE)).toEqual([
+      { token: 'sandbox-token', user_id: String(gone.user_id) },
+    ]);
+    expect(env.mall.state.accounts.some((account) => account.user_id === gone.user_id)).toBe(false);
+    expect(await card(merchant, 'sandbox_staff').count()).toBe(1);
+  });
+
+  it('edits an account: the form starts from the card with empty passwords, sends the change and reloads', async () => {
+    const merchant = await staffList();
+    const staff = env.mall.state.accounts.find((account) => account.user_name === 'sandbox_staff')!;
+    await card(merchant, 'sandbox_staff').getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => merchant.title()).toBe('编辑管理员');
+    const field = (label: string) => merchant.top().getByLabel(label);
+    expect(await field('用户名').inputValue()).toBe('sandbox_staff');
+    expect(await field('Email地址').inputValue()).toBe(staff.email);
+    expect(await field('新密码').inputValue()).toBe('');
+    await merchant.fill('Email地址', 'staff@shop.test');
+    await merchant.tap('确定');
+    expect(await merchant.toast()).toBe('请输入管理员密码');
+    await fillForm(merchant, { 新密码: 'staff5678', 确认密码: 'staff5678' });
+    await merchant.tap('确定');
+    expect(await merchant.toast()).toBe('编辑完成！');
+    await expect.poll(() => merchant.title(), { timeout: 5000 }).toBe('子账号权限');
+    await merchant.answered(LIST, { count: 2 });
+    expect(await merchant.sandboxReceived('v2/store/user/update')).toEqual([
+      {
+        token: 'sandbox-token',
+        user_id: String(staff.user_id),
+        user_name: 'sandbox_staff',
+        email: 'staff@shop.test',
+        password: 'staff5678',
+        confirm_password: 'staff5678',
+      },
+    ]);
+    expect(env.mall.state.accounts.find((account) => account.user_id === staff.user_id)?.email).toBe(
+      'staff@shop.test',
+    );
+    expect(merchant.console.join('\n')).not.toContain('staff5678');
+  });
+
   it('adds an account once for a double tap, leads on to its permissions, and reloads the list', async () => {
     const merchant = await staffList();
     await merchant.tap('添加子账号');

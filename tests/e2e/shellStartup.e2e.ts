@@ -50,7 +50,7 @@ describe('start-up', () => {
     await frame.waitForSelector('#root [elementtiming="velto-page-title"]');
     expect(await title(frame)).toBe('未知路由');
     expect((await frame.evaluate(() => window.veltoDev!.state())).configured).toBe(false);
-    for (const route of ['nope', '', 'DEVHOST_PROBE', ' devhost_probe', 'main']) {
+    for (const route of ['nope', '', 'DEVHOST_PROBE', ' devhost_probe']) {
       ({ frame } = await startModule(page, 'ios', startParams(env.mall, { route })));
       expect(await title(frame), route).toBe('未知路由');
     }

@@ -111,6 +111,10 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#E6454A', 20)}</div>`,
   },
+  icon_params_add: {
+    size: 20,
+    html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('AddCircleOutline', '#E6454A', 20)}</div>`,
+  },
   icon_input_content_clear: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('CloseCircleFill', '#CCCCCC', 18)}</div>`,
@@ -123,6 +127,14 @@ const kit = {
   icon_password_hide: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeInvisibleOutline', '#999999', 20)}</div>`,
+  },
+  icon_linkgoods_is_double: {
+    size: 25,
+    html: `<svg width="25" height="25" viewBox="0 0 25 25" fill="none" stroke="#E6454A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 9h15M16 5l4 4-4 4"/><path d="M20 16H5M9 12l-4 4 4 4"/></svg>`,
+  },
+  icon_linkgoods_not_double: {
+    size: 25,
+    html: `<svg width="25" height="25" viewBox="0 0 25 25" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5h15M16 8.5l4 4-4 4"/></svg>`,
   },
   icon_password_show: {
     size: 20,
@@ -176,6 +188,59 @@ const notifications = {
   },
 };
 
+/** The main frame's pictures: tab-bar glyphs, home card heads, the bell, the header and the activity cards. */
+const footer = (name, color) => ({
+  size: 25,
+  html: `<div style="width:25px;height:25px;display:flex;align-items:center;justify-content:center">${glyph(name, color, 24)}</div>`,
+});
+const footerPair = (file, name) => ({
+  [file]: footer(name, '#666666'),
+  [`${file}_active`]: footer(name, '#E6454A'),
+});
+const cardHead = (name, group) => {
+  const [from, to] = gradients[group];
+  return {
+    size: 20,
+    html: `<div style="width:20px;height:20px;border-radius:6px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,${from},${to})">${glyph(name, '#fff', 14)}</div>`,
+  };
+};
+const activityPicture = (name, group) => {
+  const [from, to] = gradients[group];
+  return {
+    size: 100,
+    html: `<div style="width:100px;height:100px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border-radius:42px;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,${from},${to})">${glyph(name, '#fff', 46)}</div></div>`,
+  };
+};
+const main = {
+  ...footerPair('icon_footer_home', 'AppOutline'),
+  ...footerPair('icon_footer_activity', 'GiftOutline'),
+  ...footerPair('icon_footer_service', 'UserContactOutline'),
+  ...footerPair('icon_footer_orders', 'BillOutline'),
+  ...footerPair('icon_footer_goods', 'ShopbagOutline'),
+  icon_home_down_goods_part: cardHead('ShopbagOutline', 'goods'),
+  icon_home_down_virtualcard: cardHead('BankcardOutline', 'virtual'),
+  icon_home_down_live_part: cardHead('VideoOutline', 'live'),
+  icon_home_down_order_part: cardHead('BillOutline', 'orders'),
+  icon_home_down_promotion_part: cardHead('FireFill', 'activity'),
+  icon_home_down_function_part: cardHead('AppstoreOutline', 'other'),
+  icon_message_navigation: footer('BellOutline', '#666666'),
+  // Stretched to the header's width: a small gradient scales without showing it.
+  bg_home: {
+    size: 130,
+    height: 78,
+    html: `<div style="width:130px;height:78px;background:linear-gradient(160deg,#F41B3E,#FC5137 70%,#FF7257)"></div>`,
+  },
+  icon_promotion_event: activityPicture('FireFill', 'activity'),
+  icon_promotion_cash: activityPicture('PayCircleOutline', 'activity'),
+  icon_promotion_discount: activityPicture('ClockCircleOutline', 'activity'),
+  icon_promotion_goods: activityPicture('GiftOutline', 'activity'),
+  icon_coupon_whole: activityPicture('CouponOutline', 'coupon'),
+  icon_coupon_freeshipping: activityPicture('TruckOutline', 'coupon'),
+  icon_coupon_shopping: activityPicture('ShopbagOutline', 'coupon'),
+  icon_coupon_vip: activityPicture('StarFill', 'coupon'),
+  icon_coupon_register: activityPicture('UserAddOutline', 'coupon'),
+};
+
 /** The live pages' pictures: the empty room and the speech sheet's two tiles (60 × 60). */
 const speechTile = (name, from, to) => ({
   size: 60,
@@ -198,6 +263,7 @@ const shipping = {
 
 const all = {
   ...kit,
+  ...main,
   ...live,
   ...shipping,
   ...orders,
@@ -215,12 +281,12 @@ const browser = await chromium.launch({
   headless: true,
 });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [file, { size, html }] of Object.entries(drawings)) {
-  await page.setViewportSize({ width: size, height: size });
+for (const [file, { size, height = size, html }] of Object.entries(drawings)) {
+  await page.setViewportSize({ width: size, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
   const png = await page.screenshot({
     omitBackground: true,
-    clip: { x: 0, y: 0, width: size, height: size },
+    clip: { x: 0, y: 0, width: size, height },
   });
   writeFileSync(`${folder}${file}.png`, png);
 }

@@ -4,6 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { atDayTime, formatDateTime, sameDay } from '../clock.ts';
 import { type Json, ok } from '../envelope.ts';
 import { accountSeeds, merchantInfo, regions } from '../fixtures/merchant.ts';
+import { kefuOf } from '../knobs/kefu.ts';
 import type { MallState } from '../MallState.ts';
 import { plain } from '../money.ts';
 import { drawn, pictureUrl } from '../pictures.ts';
@@ -123,8 +124,7 @@ export function merchantInfoOf(state: MallState): Json {
   return {
     ...merchant,
     seller_logo: pictureUrl(state.origin, merchant.seller_logo),
-    kefu_url: `${state.origin}__sandbox/pages/kefu`,
-    kefu_enable: merchantInfo.kefu_enable ? 1 : 0,
+    ...kefuOf(state, merchantInfo.kefu_enable),
   };
 }
 

@@ -228,7 +228,12 @@ export function goodsFromSeed(seed: GoodsSeed, now: Date): GoodsRecord {
         : seed.shipping?.type === 'customize'
           ? { type: 'customize', fee: 0, template_id: seed.shipping.template }
           : { type: '', fee: 0, template_id: 0 },
-    minimum: { on: seed.minimum !== undefined, number: seed.minimum ?? 0, start: undefined, end: undefined },
+    minimum: {
+      on: seed.minimum !== undefined,
+      number: seed.minimum ?? 0,
+      start: seed.minimum === undefined ? undefined : atDayTime(now, { days: 5, at: '00:00' }),
+      end: seed.minimum === undefined ? undefined : atDayTime(now, { days: -25, at: '23:59' }),
+    },
     buylimit: {
       on: seed.limit !== undefined,
       number: seed.limit ?? 0,

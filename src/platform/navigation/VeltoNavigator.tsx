@@ -61,11 +61,15 @@ export function useOptionalNavigator(): NavigatorHandle | undefined {
   return useContext(PageContext)?.navigator;
 }
 
-/** Routes the system back of this page through the handler while the page shows it. */
+/**
+ * Routes the system back of this page through the handler while the page shows it. Without a
+ * handler nothing is installed, so that a view inside a page (a tab's own scaffold) leaves the
+ * page's handler in place.
+ */
 export function useBackHandler(handler: BackHandler | undefined): void {
   const value = useContext(PageContext);
   useEffect(() => {
-    if (!value) return;
+    if (!value || !handler) return;
     value.navigator.store.setBackHandler(value.pageKey, handler);
     return () => value.navigator.store.setBackHandler(value.pageKey, undefined);
   }, [value, handler]);

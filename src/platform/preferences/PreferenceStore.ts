@@ -37,6 +37,16 @@ export class PreferenceStore {
     return this.#copy;
   }
 
+  /**
+   * Loads the host's store afresh, for a value that the host writes itself while the module runs
+   * (an address it prepares on request). Writes of the module already sent are in the host's store.
+   */
+  async reload(): Promise<void> {
+    const fresh = this.#load();
+    this.#copy = fresh;
+    await fresh;
+  }
+
   async get(key: string): Promise<PreferenceValue | undefined> {
     return (await this.entries()).get(key);
   }

@@ -20,6 +20,11 @@ export class VeltoSharedPreferences {
     return this.#store;
   }
 
+  /** Reads the host's store afresh (see `PreferenceStore.reload`). */
+  reload(): Promise<void> {
+    return this.#handle().reload();
+  }
+
   async getBool(key: string): Promise<boolean> {
     return typed(await this.#handle().get(key), 'boolean', false);
   }

@@ -1,0 +1,174 @@
+// Main frame benchmark, in headless Chromium: the route "main" against the sandbox with 1,000 more
+// seeded goods. At 4× CPU throttling, a tap on each tab of the bar until that tab is painted
+// (target: within 100 ms), round after round; then the goods tab loads the goods through its own
+// paging (scrolled on past its end, page after page), and it is scrolled from top to bottom and
+// back while every frame's length is recorded (the longest and the 95th percentile are reported,
+// target: none over 50 ms) and the goods rows in the document are counted (they must stay bounded).
+// Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000]
+import { availableParallelism, loadavg } from 'node:os';
+import type { Frame, Page } from 'playwright-core';
+import { startMallServer } from '../dev/mall/server.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const throttle = option('throttle', 4);
+const runs = option('runs', 10);
+const seeded = option('goods', 1000);
+const FRAME_TARGET_MS = 50;
+const TAP_TARGET_MS = 100;
+const TABS = ['activity', 'service', 'orders', 'goods', 'home'] as const;
+
+const LIST = '[data-main-tab="goods"] [data-velto-refresh-list]';
+const ROWS = '[data-main-tab="goods"] [data-goods-id]';
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+const median = (values: number[]) => percentile(values, 50);
+
+// The in-page parts are texts: the script runner names the functions of a script it compiles
+// with a helper that the page does not have.
+
+/** Taps a tab of the bar; milliseconds until the frame after the one that shows the tab has been painted. */
+const tabTap = (key: string) => `new Promise((resolve, reject) => {
+  const button = document.querySelector('[data-testid="main-tab-bar"] [data-tab="${key}"] button');
+  const page = document.querySelector('[data-main-tab="${key}"]');
+  if (!button || !page) return reject(new Error('no tab "${key}"'));
+  const started = performance.now();
+  const shown = () => {
+    if (page.hidden) return false;
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (shown()) observer.disconnect();
+  });
+  observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
+  button.click();
+})`;
+
+/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const element = document.querySelector(${JSON.stringify(LIST)});
+  const frames = [];
+  let mostRows = 0;
+  let last = 0;
+  let direction = 1;
+  element.scrollTop = 0;
+  function tick(now) {
+    frames.push(now - last);
+    last = now;
+    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
+    const end = element.scrollHeight - element.clientHeight;
+    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
+    else if (direction === -1 && element.scrollTop <= 0) {
+      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
+      return;
+    }
+    element.scrollTop += direction * 120;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})`;
+
+/** Scrolls on past the goods list's end until the sandbox has answered every page of it. */
+async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
+  const box = await frame.locator(LIST).boundingBox();
+  if (!box) throw new Error('the goods list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let stalled = 0;
+  while (answered() < pages && stalled < 40) {
+    const before = answered();
+    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
+    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
+    const deadline = Date.now() + 5000;
+    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
+    stalled = answered() === before ? stalled + 1 : 0;
+  }
+}
+
+const mall = await startMallServer({ port: 0 });
+mall.seed({ goods: seeded });
+const listed = mall.state.goods.filter((goods) => !goods.trashed).length;
+const served = await buildAndServe('production');
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const start = {
+    token: 'sandbox-token',
+    route: 'main',
+    api: mall.baseUrl,
+    api_key: '',
+    locale: { languageCode: 'zh', countryCode: 'CN' },
+    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
+  };
+  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
+  const frame = page.mainFrame();
+  const goodsAnswers = () =>
+    mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
+  await frame.locator('[data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
+  while (goodsAnswers() === 0) await page.waitForTimeout(50);
+
+  // Tab taps, at the throttling: every tab of the bar in turn, the first round left out (code loading).
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const taps: Record<string, number[]> = Object.fromEntries(TABS.map((key) => [key, []]));
+  for (let run = 0; run < runs + 1; run++) {
+    for (const key of TABS) {
+      const ms = (await frame.evaluate(tabTap(key))) as number;
+      if (run > 0) taps[key]?.push(ms);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // The goods tab over every goods item of the store.
+  await frame.evaluate(tabTap('goods'));
+  await frame.locator(ROWS).first().waitFor();
+  const pages = Math.ceil(listed / 10);
+  const loadStarted = Date.now();
+  await loadEveryPage(page, frame, goodsAnswers, pages);
+  const loadSeconds = (Date.now() - loadStarted) / 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { frames, mostRows, height } = (await frame.evaluate(SCROLL_THROUGH)) as {
+    frames: number[];
+    mostRows: number;
+    height: number;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(`Main frame, CPU throttling ${throttle}×:`);
+  const all = Object.values(taps).flat();
+  for (const key of TABS) {
+    const values = taps[key] ?? [];
+    console.log(
+      `  tap on "${key}" until it is painted: median ${median(values).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms over ${values.length} taps`,
+    );
+  }
+  console.log(
+    `  every tab tap: median ${median(all).toFixed(1)} ms, worst ${Math.max(...all).toFixed(1)} ms (target ≤ ${TAP_TARGET_MS} ms)`,
+  );
+  console.log(
+    `  goods tab over ${listed} goods (${seeded} seeded), ${goodsAnswers()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s`,
+  );
+  console.log(
+    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
+  );
+  console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${listed})`);
+  // Frame lengths follow the machine's load: a busy machine stretches them.
+  const [one, five] = loadavg();
+  console.log(
+    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await served.close();
+  await mall.close();
+}

@@ -1,0 +1,67 @@
+import { VeltoTextCombinationCellView } from '../../../kit/form/VeltoTextCombinationCellView.tsx';
+import { VeltoText } from '../../../kit/view/VeltoText.tsx';
+import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { VeltoThemeManager } from '../../../shell/theme/VeltoThemeManager.ts';
+import { VeltoScreenSizeManager } from '../../../shell/viewConfig/VeltoScreenSizeManager.ts';
+import { HOME_FIGURE_CAPTIONS, type HomeFigures } from './HomeOrderStatusEnum.ts';
+
+export interface VeltoHomeStatusViewProps {
+  readonly figures: HomeFigures;
+  /** A double tap on the header. */
+  readonly onDoubleTap?: () => void;
+}
+
+/** The width the header is drawn for when the screen size is not known yet (the first frame). */
+const DEFAULT_WIDTH = 390;
+
+/** The home header: today's paid amount large, then today's orders and yesterday's figures. */
+export function VeltoHomeStatusView({ figures, onDoubleTap }: VeltoHomeStatusViewProps) {
+  const width = VeltoScreenSizeManager._sharedInstance.width ?? DEFAULT_WIDTH;
+  const white = VeltoColor.normal.TextWhiteColor;
+  const cell = (key: keyof HomeFigures) => (
+    <VeltoTextCombinationCellView
+      value={figures[key]}
+      caption={gettext(HOME_FIGURE_CAPTIONS[key])}
+      valueColor={white}
+      captionColor={white}
+      valueFontSize={18}
+      captionFontSize={12}
+    />
+  );
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the double tap is a developer's shortcut, not a control.
+    <div
+      className="main-home-status"
+      data-testid="home-status"
+      style={{
+        height: width * 0.6,
+        backgroundImage: `url("${VeltoThemeManager.usePictures('bg_home')}")`,
+      }}
+      onDoubleClick={onDoubleTap}
+    >
+      <div className="main-home-status-caption">
+        <VeltoText
+          text={gettext(HOME_FIGURE_CAPTIONS.today_orders_proceeds)}
+          fontSize={14}
+          textColor={white}
+          timingName="velto-page-title"
+        />
+      </div>
+      <div className="main-home-status-amount" data-figure="today_orders_proceeds">
+        <VeltoText
+          text={figures.today_orders_proceeds}
+          fontSize={34}
+          isBold
+          textColor={white}
+          softWrap={false}
+        />
+      </div>
+      <div className="main-home-status-row">
+        <div data-figure="today_orders">{cell('today_orders')}</div>
+        <div data-figure="yesterday_orders_proceeds">{cell('yesterday_orders_proceeds')}</div>
+        <div data-figure="yesterday_orders">{cell('yesterday_orders')}</div>
+      </div>
+    </div>
+  );
+}
