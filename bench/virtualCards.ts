@@ -13,6 +13,7 @@ import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
 
 const throttle = option('throttle', 4);
 const extra = option('cards', 1000);
@@ -66,21 +67,9 @@ try {
     });
   }, GOODS);
   await module.frame.locator(ROWS).first().waitFor();
-  const box = await module.frame.locator(LIST).boundingBox();
-  if (!box) throw new Error('the card list is not on screen');
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const asked = () => mall.requests.filter((request) => request.path === LIST_PATH).length;
   const started = Date.now();
-  // Page after page until the list stops asking (its last page said there is no more).
-  for (let idle = 0; idle < 3; ) {
-    const before = asked();
-    // To the end, then the wheel past it: the list asks for its next page.
-    await module.frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
-    for (let turn = 0; turn < 3; turn += 1) await session.page.mouse.wheel(0, 240);
-    for (let wait = 0; wait < 50 && asked() === before; wait += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    idle = asked() === before ? idle + 1 : 0;
-  }
+  await loadEveryPage(session.page, module.frame, LIST, asked);
   const loadSeconds = (Date.now() - started) / 1000;
   const pages = asked();
 
