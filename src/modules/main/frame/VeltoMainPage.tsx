@@ -31,6 +31,12 @@ const TAB_PAGES: Readonly<Record<TabKey, (notifier: VeltoMainNotifier) => ReactN
   goods: (notifier) => <VeltoMainGoodsPage notifier={notifier} />,
 };
 
+/**
+ * Drawn ahead of time (the build's first frames, without a document): only the current tab, as
+ * the hidden ones are not seen. In the module every tab is drawn from the start.
+ */
+const PRERENDERED = typeof document === 'undefined';
+
 const startUpView: MainStartUpView = {
   offerNotifications(title, message, enable) {
     void showVeltoAlert({
@@ -84,7 +90,9 @@ export function VeltoMainPage() {
           <div className="main-tab-area">
             {TAB_KEYS.map((key) => (
               <section key={key} className="main-tab-page" data-main-tab={key} hidden={key !== currentTab}>
-                <Suspense fallback={null}>{TAB_PAGES[key](notifier)}</Suspense>
+                {key === currentTab || !PRERENDERED ? (
+                  <Suspense fallback={null}>{TAB_PAGES[key](notifier)}</Suspense>
+                ) : null}
               </section>
             ))}
           </div>
