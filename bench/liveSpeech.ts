@@ -36,14 +36,16 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
   const frames = [];
   let last = 0;
   let direction = 1;
+  let mostRows = 0;
   element.scrollTop = 0;
   function tick(now) {
     frames.push(now - last);
     last = now;
+    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
     const end = element.scrollHeight - element.clientHeight;
     if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
     else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), height: element.scrollHeight });
+      resolve({ frames: frames.slice(1), height: element.scrollHeight, mostRows });
       return;
     }
     element.scrollTop += direction * 120;
@@ -71,7 +73,7 @@ const TO_TOP = `new Promise((resolve, reject) => {
   function tick(now) {
     frames.push(now - last);
     last = now;
-    if (after < 0 && rows()[0]?.getAttribute('data-goods-id') === moved) after = 0;
+    if (after < 0 && document.querySelector(${JSON.stringify(LIST)})?.getAttribute('data-first-goods-id') === moved) after = 0;
     if (after >= 0 && ++after > 3) return resolve({ frames, ms: now - started });
     if (now - started > 10000) return reject(new Error('the row did not move'));
     requestAnimationFrame(tick);
@@ -100,6 +102,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's CPU time, which the machine's load does not stretch. */
+  tdur?: number;
   cat: string;
   pid: number;
   tid: number;
@@ -146,6 +150,45 @@ function tracedTimes(events: TraceEvent[]) {
   return sums;
 }
 
+/** The longest main-thread task: its wall time and its CPU time, in milliseconds. */
+function longestTask(events: TraceEvent[]): { wall: number; cpu: number; inside: string } {
+  const main = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = { wall: 0, cpu: 0, inside: '' };
+  let task: TraceEvent | undefined;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !main.has(`${event.pid}:${event.tid}`)) continue;
+    if ((event.dur ?? 0) / 1000 > longest.wall) {
+      longest = { wall: (event.dur ?? 0) / 1000, cpu: (event.tdur ?? 0) / 1000, inside: '' };
+      task = event;
+    }
+  }
+  if (task) {
+    const { pid, tid, ts, dur = 0 } = task;
+    // What the task spent its time on: its heaviest parts.
+    longest.inside = events
+      .filter(
+        (event) =>
+          event !== task &&
+          event.pid === pid &&
+          event.tid === tid &&
+          event.ph === 'X' &&
+          event.ts >= ts &&
+          event.ts + (event.dur ?? 0) <= ts + dur,
+      )
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 5)
+      .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)}`)
+      .join(', ');
+  }
+  return longest;
+}
+
 async function traced<T>(
   cdp: CDPSession,
   work: () => Promise<T>,
@@ -189,11 +232,18 @@ try {
   await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
   const frame = page.mainFrame();
   await frame.locator(ROWS).first().waitFor();
-  const rows = await frame.locator(ROWS).count();
+  const rows = JSON.parse(goodsList).length as number;
   const asked = mall.requests.filter((request) => request.path === 'v2/store/live/stream/goods/list').length;
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, height } = (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; height: number };
+  const scrolled = await traced(
+    cdp,
+    async () =>
+      (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; height: number; mostRows: number },
+  );
+  const { frames, height, mostRows } = scrolled.result;
+  const scrollTask = longestTask(scrolled.events);
+  let moveTask = { wall: 0, cpu: 0, inside: '' };
   const moves: { frames: number[]; ms: number }[] = [];
   let times = { script: 0, layout: 0, paint: 0 };
   for (let run = 0; run < runs; run++) {
@@ -204,6 +254,8 @@ try {
     );
     moves.push(result);
     const sums = tracedTimes(events);
+    const task = longestTask(events);
+    if (task.wall > moveTask.wall) moveTask = task;
     times = {
       script: times.script + sums.script,
       layout: times.layout + sums.layout,
@@ -220,11 +272,15 @@ try {
   console.log(
     `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
   );
+  console.log(`  goods cards in the document while scrolling: at most ${mostRows} (of ${rows})`);
   console.log(
     `  "置顶" on the last item until it shows first: longest frame ${Math.max(...moveFrames).toFixed(1)} ms, median move ${percentile(
       moves.map((move) => move.ms),
       50,
     ).toFixed(1)} ms over ${runs} moves (target: no frame over ${FRAME_TARGET_MS} ms)`,
+  );
+  console.log(
+    `  longest main-thread task (wall / CPU): scrolling ${scrollTask.wall.toFixed(1)} / ${scrollTask.cpu.toFixed(1)} ms (${scrollTask.inside}), moving ${moveTask.wall.toFixed(1)} / ${moveTask.cpu.toFixed(1)} ms (${moveTask.inside})`,
   );
   console.log(
     `  where a move's time goes (traced, mean of ${runs}): script ${(times.script / runs).toFixed(1)} ms, style and layout ${(times.layout / runs).toFixed(1)} ms, paint ${(times.paint / runs).toFixed(1)} ms`,

@@ -355,6 +355,25 @@ describe('the speech order page', () => {
     },
   );
 
+  it('draws a long list near sight only, and "置顶" on its last goods item moves that one first', async () => {
+    const ids = env.mall.seed({ streamGoods: 60 }).streamGoods as number[];
+    const merchant = await withModule('live_stream_goods_speech', { stream_id: 5001 });
+    const list = merchant.frame.getByTestId('live-speech-list');
+    await list.waitFor();
+    expect(await merchant.frame.locator('.live-speech-row').count()).toBeLessThan(30);
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const last = String(ids.at(-1));
+    await openSheet(merchant, Number(last));
+    await sheetTile(merchant, '置顶');
+    await expect.poll(() => list.getAttribute('data-first-goods-id')).toBe(last);
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(async () => (await speechOrder(merchant)).slice(0, 3)).toEqual([last, '101', '105']);
+  });
+
   it('"添加" reloads the list, and the host hears of the new goods on leaving', async () => {
     const merchant = await withModule('live_stream_goods_speech', {
       stream_id: 5001,

@@ -128,6 +128,14 @@ const kit = {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeInvisibleOutline', '#999999', 20)}</div>`,
   },
+  icon_linkgoods_is_double: {
+    size: 25,
+    html: `<svg width="25" height="25" viewBox="0 0 25 25" fill="none" stroke="#E6454A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 9h15M16 5l4 4-4 4"/><path d="M20 16H5M9 12l-4 4 4 4"/></svg>`,
+  },
+  icon_linkgoods_not_double: {
+    size: 25,
+    html: `<svg width="25" height="25" viewBox="0 0 25 25" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5h15M16 8.5l4 4-4 4"/></svg>`,
+  },
   icon_password_show: {
     size: 20,
     html: `<div style="width:20px;height:20px;display:flex;align-items:center;justify-content:center">${glyph('EyeOutline', '#999999', 20)}</div>`,

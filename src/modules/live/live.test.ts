@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addedGoodsText, withAddedGoods } from './goods/addedGoodsText.ts';
 import { isFirstGoods, movedToTop } from './goods/speechOrder.ts';
+import { rowWindow } from './goods/useRowWindow.ts';
 import { liveStartRefusal } from './pages/liveRoomStart.ts';
 import {
   initialPrenoticeTime,
@@ -91,5 +92,18 @@ describe('the speech order', () => {
     expect([0, 1, 5].map((index) => isFirstGoods(list, index))).toEqual([true, false, false]);
     expect(isFirstGoods([...list, { goods_id: 'A' }], 4)).toBe(true);
     expect(isFirstGoods([], 0)).toBe(false);
+  });
+});
+
+describe('the window of drawn speech rows', () => {
+  it.each([
+    ['before the list has a height', 200, 0, 0, { start: 0, end: 12 }],
+    ['a short list before its height', 4, 0, 0, { start: 0, end: 4 }],
+    ['at the top', 200, 0, 780, { start: 0, end: 12 }],
+    ['scrolled into the middle', 200, 1300, 780, { start: 4, end: 22 }],
+    ['at the end', 200, 200 * 130 - 780, 780, { start: 188, end: 200 }],
+    ['past the end of a list that shrank', 3, 5000, 780, { start: 3, end: 3 }],
+  ])('%s', (_, count, scrollTop, height, window) => {
+    expect(rowWindow(count, 130, scrollTop, height)).toEqual(window);
   });
 });

@@ -3,10 +3,12 @@ import type {
   AdminGoodsDetailModel,
   AdminGoodsListModel,
   AdminUserModel,
+  LinkGoodsModel,
   LiveStreamGoodsListModel,
   StoreLiveRoomDetailModel,
 } from '../../api/models/index.ts';
 import type { GoodsListType } from '../../api/requests/GoodsListType.ts';
+import type { Int64 } from '../../api/util/VeltoModelDataParseUtil.ts';
 
 /**
  * Every page that the route table, the function routing or another page opens by name, with the
@@ -84,9 +86,29 @@ export interface PageProps {
 
   GoodsPriceEditPage: { goods: AdminGoodsListModel };
 
-  MerchantLinkGoodsOperatePage: { goodsId: number; isAdd?: boolean; chosenGoods?: AdminGoodsListModel[] };
+  /**
+   * The links of `goodsId`, saved as a whole; resolves true once saved here or further on.
+   * `isAdd`: the bar offers "添加商品". `chosenGoods`: goods picked in the goods choice, added after
+   * the links. `links`: the working list of the links page that started the choice, shown in place
+   * of the server's, so that its unsaved changes are kept.
+   */
+  MerchantLinkGoodsOperatePage: {
+    goodsId: number;
+    isAdd?: boolean;
+    chosenGoods?: AdminGoodsListModel[];
+    links?: readonly LinkGoodsModel[];
+  };
 
-  MerchantLinkgoodsPage: { goodsId: number };
+  /** The category browser of the goods choice; `links` travels on to the links page. */
+  MerchantLinkgoodsPage: { goodsId: number; links?: readonly LinkGoodsModel[] };
+
+  /** The goods choice: the store's goods matching `keywords` and `categoryId` (none: any). */
+  MerchantLinkgoodsSearchPage: {
+    keywords: string;
+    goodsId: number;
+    categoryId?: Int64;
+    links?: readonly LinkGoodsModel[];
+  };
 
   // Goods creation and categories
   AddGoodsPage: Record<string, never>;

@@ -18,6 +18,7 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { VeltoCategoryManager } from '../../goods/category/VeltoCategoryManager.ts';
 import { GoodsItemListView } from '../../goods/list/GoodsItemListView.tsx';
+import { tabAfterSwipe } from '../../goods/list/GoodsListTabBar.tsx';
 import { closePage } from '../closePage.ts';
 import { withAddedGoods } from './addedGoodsText.ts';
 import { type CategoryTab, categoryTabs } from './categoryTabs.ts';
@@ -41,6 +42,7 @@ export function VeltoLiveCategoryGoodsPage({
   const addedRef = useRef(added);
   addedRef.current = added;
   const changed = useRef(false);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const addRequest = useSave(StoreLiveStreamGoodsAddRequest, { indicator: gettext('请求中...') });
 
   usePageOpen(async (isOpen) => {
@@ -110,7 +112,22 @@ export function VeltoLiveCategoryGoodsPage({
               current={current}
               onChoose={setCurrent}
             />
-            <div className="live-category-list">
+            <div
+              className="live-category-list"
+              onTouchStartCapture={(event) => {
+                const point = event.touches[0];
+                touch.current = point && { x: point.clientX, y: point.clientY };
+              }}
+              onTouchEndCapture={(event) => {
+                const from = touch.current;
+                const point = event.changedTouches[0];
+                touch.current = undefined;
+                if (!from || !point) return;
+                setCurrent(
+                  tabAfterSwipe(current, tabs.length, point.clientX - from.x, point.clientY - from.y),
+                );
+              }}
+            >
               <GoodsItemListView
                 key={tab.categoryId}
                 goodsListType={GoodsListType.onSale}

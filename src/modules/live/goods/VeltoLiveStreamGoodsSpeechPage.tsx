@@ -20,12 +20,14 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
-import { showSpeechSheet } from './showSpeechSheet.tsx';
 import { isFirstGoods, movedToTop } from './speechOrder.ts';
+import { useRowWindow } from './useRowWindow.ts';
 import { useStreamGoods } from './useStreamGoods.ts';
 import '../live.css';
 
 const colors = VeltoColor.normal;
+/** A card, 120 high, and the 10 under it. */
+const SPEECH_ROW_HEIGHT = 130;
 
 /** One goods card: picture, name, live price and whether it has been presented. */
 const SpeechRow = memo(function SpeechRow({
@@ -70,10 +72,12 @@ export function VeltoLiveStreamGoodsSpeechPage({
   goodsList,
 }: PageProps['VeltoLiveStreamGoodsSpeechPage']) {
   const navigator = useNavigator();
-  const { goods, setGoods, load, isOpen } = useStreamGoods(streamId, goodsList ?? []);
+  const { goods, setGoods, load, loaded, isOpen } = useStreamGoods(streamId, goodsList ?? []);
   const list = useRef(goods);
   list.current = goods;
   const changed = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(goods.length, SPEECH_ROW_HEIGHT, listRef);
   const leaving = useRef(false);
   const speech = useSave(StoreLiveStreamGoodsSpeechRequest, { indicator: gettext('请求中...') });
 
@@ -101,7 +105,10 @@ export function VeltoLiveStreamGoodsSpeechPage({
     changed.current = true;
   };
 
-  const openSheet = (index: number) =>
+  // The sheet (and the toolkit's pop-up under it) loads at the first tap, not with the page.
+  const openSheet = async (index: number) => {
+    const { showSpeechSheet } = await import('./showSpeechSheet.tsx');
+    if (!isOpen()) return;
     void showSpeechSheet({
       toTop: () => {
         if (isFirstGoods(list.current, index)) {
@@ -119,12 +126,13 @@ export function VeltoLiveStreamGoodsSpeechPage({
         return true;
       },
     });
+  };
   const opener = useRef(openSheet);
   opener.current = openSheet;
   // One handler for the page's life, so that a move redraws only the order, not every card.
   const tapRow = useCallback((goodsId: string) => {
     const index = list.current.findIndex((item) => String(item.goods_id) === goodsId);
-    if (index >= 0) opener.current(index);
+    if (index >= 0) void opener.current(index);
   }, []);
 
   const add = async () => {
@@ -168,16 +176,26 @@ export function VeltoLiveStreamGoodsSpeechPage({
       }
       body={
         goods.length === 0 ? (
-          <VeltoNoDataView
-            imagePath={themedIcon('icon_no_livestreamroom')}
-            message={gettext('暂无商品')}
-            onTap={() => void load()}
-          />
+          // A list still to be loaded is not yet known to be empty.
+          (goodsList !== undefined || loaded) && (
+            <VeltoNoDataView
+              imagePath={themedIcon('icon_no_livestreamroom')}
+              message={gettext('暂无商品')}
+              onTap={() => void load()}
+            />
+          )
         ) : (
-          <div className="live-speech-list" data-testid="live-speech-list">
-            {goods.map((item) => (
+          <div
+            ref={listRef}
+            className="live-speech-list"
+            data-testid="live-speech-list"
+            data-first-goods-id={String(goods[0]?.goods_id ?? '')}
+          >
+            <div style={{ height: shown.start * SPEECH_ROW_HEIGHT }} />
+            {goods.slice(shown.start, shown.end).map((item) => (
               <SpeechRow key={String(item.goods_id)} item={item} speeched={item.is_speeched} onTap={tapRow} />
             ))}
+            <div style={{ height: (goods.length - shown.end) * SPEECH_ROW_HEIGHT }} />
           </div>
         )
       }

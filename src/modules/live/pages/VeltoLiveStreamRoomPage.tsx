@@ -52,6 +52,8 @@ export function VeltoLiveStreamRoomPage() {
   const [room, setRoom] = useState<StoreLiveRoomDetailModel | undefined>(undefined);
   const [stream, setStream] = useState<LiveStreamModel | undefined>(undefined);
   const [channel, setChannel] = useState<LiveChannelModel | undefined>(undefined);
+  // Until the first answer the page cannot tell an empty store from one with a room.
+  const [answered, setAnswered] = useState(false);
 
   /** One load of the chain under "请求中...": the request when it passed, null when it failed, undefined when the page left. */
   const load = async <R extends Parameters<typeof checkQuietly>[0]>(
@@ -88,6 +90,7 @@ export function VeltoLiveStreamRoomPage() {
     if (answer === undefined) return;
     const next = answer?.getDetail() ?? undefined;
     setRoom(next);
+    setAnswered(true);
     if (next && next.room_id !== '') await getStream(next.room_id);
   };
   usePageOpen(() => getData());
@@ -209,7 +212,7 @@ export function VeltoLiveStreamRoomPage() {
         <VeltoGradientButton text={gettext('开始直播')} height={45} onTap={() => void start()} />
       </div>
     </div>
-  ) : (
+  ) : !answered ? null : (
     <VeltoNoDataView
       imagePath={themedIcon('icon_no_livestreamroom')}
       message={gettext('您还没有创建直播间')}

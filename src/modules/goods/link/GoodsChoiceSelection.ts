@@ -1,0 +1,74 @@
+import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
+import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
+import { goodsKey } from './linkedGoodsList.ts';
+
+/**
+ * The goods marked on the goods choice page, kept apart from the list's records: one mark per
+ * goods id (a goods that the server lists twice is marked once and counted once), never on the
+ * edited goods itself. "全选" shows on while every goods of the list that can be marked is marked,
+ * so a next page of unmarked goods turns it off and leaves the count as it was.
+ */
+export class GoodsChoiceSelection {
+  readonly #marked = new Set<string>();
+  readonly #editedKey: string;
+
+  constructor(goodsId: Int64) {
+    this.#editedKey = goodsKey(goodsId);
+  }
+
+  /** The number of distinct goods marked: the count of "确定(已选%s)". */
+  get count(): number {
+    return this.#marked.size;
+  }
+
+  /** The edited goods: never marked, never linked to itself. */
+  isEdited(goods: AdminGoodsListModel): boolean {
+    return goodsKey(goods.goods_id) === this.#editedKey;
+  }
+
+  isMarked(goods: AdminGoodsListModel): boolean {
+    return this.#marked.has(goodsKey(goods.goods_id));
+  }
+
+  /** Whether "全选" shows on: the list has a goods to mark and every such goods is marked. */
+  allSelected(items: readonly AdminGoodsListModel[]): boolean {
+    let any = false;
+    for (const goods of items) {
+      if (this.isEdited(goods)) continue;
+      if (!this.isMarked(goods)) return false;
+      any = true;
+    }
+    return any;
+  }
+
+  /** Flips the mark of the goods with this id (every row of it). */
+  toggle(goodsId: Int64): void {
+    const key = goodsKey(goodsId);
+    if (key === this.#editedKey) return;
+    if (this.#marked.has(key)) this.#marked.delete(key);
+    else this.#marked.add(key);
+  }
+
+  /** "全选" set to `on`: every goods of the list marked, or none. */
+  setAll(on: boolean, items: readonly AdminGoodsListModel[]): void {
+    this.#marked.clear();
+    if (!on) return;
+    for (const goods of items) if (!this.isEdited(goods)) this.#marked.add(goodsKey(goods.goods_id));
+  }
+
+  /** No goods marked (a first page came in: its goods come unmarked). */
+  clear(): void {
+    this.#marked.clear();
+  }
+
+  /** The marked goods in list order, each once. */
+  chosen(items: readonly AdminGoodsListModel[]): AdminGoodsListModel[] {
+    const taken = new Set<string>();
+    return items.filter((goods) => {
+      const key = goodsKey(goods.goods_id);
+      if (!this.#marked.has(key) || taken.has(key)) return false;
+      taken.add(key);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,133 @@
+import { useCallback, useReducer, useRef, useState } from 'react';
+import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
+import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
+import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
+import { VeltoGradientButton } from '../../../kit/button/VeltoGradientButton.tsx';
+import { usePagedList } from '../../../kit/data/usePagedList.ts';
+import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
+import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
+import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
+import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
+import { VeltoSelectorView } from '../../../kit/view/VeltoSelectorView.tsx';
+import { VeltoText } from '../../../kit/view/VeltoText.tsx';
+import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
+import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
+import type { PageProps } from '../../../shell/routes/PageRegistry.ts';
+import { pushPage } from '../../../shell/routes/pushPage.ts';
+import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { sprintf } from '../../../shell/utils/sprintf.ts';
+import { closePage } from '../../store/closePage.ts';
+import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
+import { goodsKey } from './linkedGoodsList.ts';
+import { MerchantLinkgoodsSearchItemCellView } from './MerchantLinkgoodsSearchItemCellView.tsx';
+import './link.css';
+
+/**
+ * The goods choice: the store's goods matching the keywords and the category, page by page, each
+ * with its round mark, "全选" for every goods listed, and "确定(已选%s)", which opens the links page
+ * with the marked goods. When that page saves, this one closes with true.
+ */
+export function MerchantLinkgoodsSearchPage({
+  keywords,
+  goodsId,
+  categoryId,
+  links,
+}: PageProps['MerchantLinkgoodsSearchPage']) {
+  const navigator = useNavigator();
+  const [selection] = useState(() => new GoodsChoiceSelection(goodsId));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const result = useRef(false);
+  const list = usePagedList(AdminMerchantGoodsListRequest, {
+    values: () => ({ token: VeltoBaseApp.getToken(), keywords, category_id: categoryId ?? null }),
+    // A goods that a later page repeats (the list moved on the server) is listed, and marked, once.
+    key: (goods) => goodsKey(goods.goods_id),
+    onLoaded: (_request, isLoadMore) => {
+      if (!isLoadMore) selection.clear();
+      redraw();
+    },
+  });
+  const items = list.items;
+
+  const onTap = useCallback(
+    (id: Int64) => {
+      selection.toggle(id);
+      redraw();
+    },
+    [selection],
+  );
+  const setAll = (on: boolean) => {
+    selection.setAll(on, items);
+    redraw();
+  };
+  const back = () => closePage(navigator, result.current);
+  const confirm = async () => {
+    const saved = await pushPage<boolean>(navigator, 'MerchantLinkGoodsOperatePage', {
+      goodsId,
+      chosenGoods: selection.chosen(items),
+      ...(links ? { links } : {}),
+    });
+    if (saved !== true) return;
+    result.current = true;
+    closePage(navigator, true);
+  };
+
+  const colors = VeltoColor.normal;
+  const lastIndex = items.length - 1;
+  const allSelected = selection.allSelected(items);
+  return (
+    <VeltoScaffold
+      backgroundColor={colors.CommonBGColor}
+      onWillPop={async () => {
+        back();
+        return false;
+      }}
+      appBar={<VeltoAppBar brightness="light" titleString={gettext('选择关联商品')} onLeadingTap={back} />}
+      body={
+        <div className="link-page">
+          <div className="link-choice">
+            <VeltoRefreshList
+              {...list.listProps}
+              isEmpty={items.length === 0}
+              emptyView={<VeltoNoDataView message={gettext('暂无商品')} />}
+              rows={{
+                items,
+                key: (goods: AdminGoodsListModel) => goodsKey(goods.goods_id),
+                render: (goods: AdminGoodsListModel, index: number) => (
+                  <MerchantLinkgoodsSearchItemCellView
+                    goods={goods}
+                    isSelected={selection.isMarked(goods)}
+                    isEdited={selection.isEdited(goods)}
+                    isLast={index === lastIndex}
+                    onTap={onTap}
+                  />
+                ),
+              }}
+            />
+          </div>
+          <div className="link-bar link-choice-bar">
+            <div className="link-choice-all">
+              <VeltoSelectorView isSelected={allSelected} onChanged={setAll} />
+              <button type="button" className="link-choice-all-text" onClick={() => setAll(!allSelected)}>
+                <VeltoText
+                  text={gettext('全选')}
+                  fontSize={14}
+                  textColor={colors.TextBlackColor}
+                  softWrap={false}
+                />
+              </button>
+            </div>
+            <VeltoGradientButton
+              text={sprintf(gettext('确定(已选%s)'), selection.count)}
+              width={200}
+              height={45}
+              margin={{ top: 0, right: 15, bottom: 0, left: 0 }}
+              testId="link-choice-confirm"
+              onTap={() => void confirm()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
