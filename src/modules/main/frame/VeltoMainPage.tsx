@@ -59,6 +59,18 @@ export function VeltoMainPage() {
   const [currentTab, setCurrentTab] = useState<TabKey>('home');
   const [notifier] = useState(() => new VeltoMainNotifier({ type: 'DEFAULT' }));
   const [startUp] = useState(() => new VeltoMainStartUp(notifier, startUpView));
+  // The tab pages are made once: a tab change redraws the frame and the bar, not the pages.
+  const [tabPages] = useState(
+    () =>
+      Object.fromEntries(
+        TAB_KEYS.map((key) => [
+          key,
+          <Suspense key={key} fallback={null}>
+            {TAB_PAGES[key](notifier)}
+          </Suspense>,
+        ]),
+      ) as Record<TabKey, ReactNode>,
+  );
 
   useEffect(() => {
     startUp.open();
@@ -90,9 +102,7 @@ export function VeltoMainPage() {
           <div className="main-tab-area">
             {TAB_KEYS.map((key) => (
               <section key={key} className="main-tab-page" data-main-tab={key} hidden={key !== currentTab}>
-                {key === currentTab || !PRERENDERED ? (
-                  <Suspense fallback={null}>{TAB_PAGES[key](notifier)}</Suspense>
-                ) : null}
+                {key === currentTab || !PRERENDERED ? tabPages[key] : null}
               </section>
             ))}
           </div>
