@@ -35,6 +35,8 @@ import { type BrandPickerOpening, lastBrandManager, pushBrandPicker } from './br
 export const PROBE_ROUTE = 'devhost_probe';
 
 let lastNavigator: NavigatorHandle | undefined;
+/** What the search pages reported of a live stream's added goods (`VeltoLiveGoodsSearchEvent`). */
+const heardLiveGoodsSearch: string[] = [];
 let rootNavigator: NavigatorHandle | undefined;
 
 /** A handle on the root view's navigator, as its pages reach it. */
@@ -140,6 +142,8 @@ const hooks = {
   fireLiveGoodsSearch(ids: string) {
     eventBus.fire(new VeltoLiveGoodsSearchEvent(ids));
   },
+  /** The added-ids texts of every live-goods search report heard so far, oldest first. */
+  heardLiveGoodsSearch: () => [...heardLiveGoodsSearch],
   /** Fills the user-info manager from a map, as the home page does with the host's user info. */
   setUserInfo(map: Record<string, unknown>) {
     VeltoUserInfoManager.shared.setupUserInfoWithMap(map);
@@ -182,4 +186,5 @@ export function installDevHooks(controller: RootController): void {
   rootNavigator = handleOf(controller.navigator);
   RouteManager.shared.appRoute.registerRoute(PROBE_ROUTE, () => <ProbePage />);
   window.veltoDev = hooks;
+  eventBus.on(VeltoLiveGoodsSearchEvent, (event) => heardLiveGoodsSearch.push(event.ids));
 }

@@ -71,7 +71,8 @@ describe('the brand picker', () => {
     ]);
     const first = await rows(merchant.frame);
     expect(first.names.slice(0, 2)).toEqual(['3C优选', '']);
-    expect(first.selected).toEqual(['Zenith']);
+    // Only the rows near sight are drawn: Zenith, far down, is not among them yet.
+    expect(first.names).not.toContain('Zenith');
 
     // A mouse drag from "#" down the bar to "Z" jumps to the end: the two "Z" rows are in sight.
     const bar = merchant.frame.getByTestId('sort-index-bar');
@@ -92,6 +93,7 @@ describe('the brand picker', () => {
           .getByTestId('sort-list-scroller')
           .evaluate((e) => e.scrollHeight - e.clientHeight),
       );
+    expect((await rows(merchant.frame)).selected).toEqual(['Zenith']);
     await merchant.frame.getByText('Zenith', { exact: true }).click();
     expect((await rows(merchant.frame)).selected).toEqual([]);
     await merchant.tap('保存');
@@ -112,7 +114,6 @@ describe('the brand picker', () => {
     await merchant.tap('清除');
     await merchant.see('Aurora');
     expect(await merchant.frame.evaluate(() => window.veltoDev?.brandKeywords())).toBe(null);
-    expect((await rows(merchant.frame)).selected).toEqual(['river']);
     await merchant.tap('保存');
     await answer(merchant.frame).toEqual({ id: 26, name: '  river' });
   });

@@ -108,8 +108,12 @@ describe('as a merchant, from the route', () => {
     const merchant = await withModule('goods_category');
     await merchant.see('数码专区');
     await swipeAndTap(merchant, 1002, 'goods');
-    // The filtered goods list belongs to the goods search; until it is built it opens as this.
-    await expect.poll(() => merchant.title()).toBe('未知路由');
+    // The goods search's filtered results, for that category alone.
+    const [search] = await merchant.sandboxReceived('admin/merchant/goods/search');
+    expect(search).toMatchObject({ category_id: '1002', 'pagination[page]': '1' });
+    for (const key of ['keywords', 'on_sale_status', 'suggest', 'brand_id'])
+      expect(search).not.toHaveProperty(key);
+    await merchant.top().locator('[data-goods-list="search"]').waitFor();
   });
 
   it('edits a category: its templates go back unchanged, without a file part, and the list reloads', async () => {

@@ -81,8 +81,7 @@ describe('goods list pages', () => {
     await merchant.answered(ORDINARY, { count: 2 });
     await merchant.idle();
     await merchant.frame.locator('.velto-page:not(.velto-page-leave) .velto-appbar-action').click();
-    // The search pages are not built yet: the registry's placeholder stands in for them.
-    await expect.poll(() => merchant.title()).toBe('未知路由');
+    await merchant.top().getByRole('button', { name: '高级搜索' }).waitFor();
     await merchant.back();
     await expect.poll(() => merchant.title()).toBe('在售商品');
     const forms = await merchant.sandboxReceived(ORDINARY, { count: 3 });

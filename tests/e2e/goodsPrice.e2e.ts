@@ -14,6 +14,7 @@ const TOMORROW = '2026-03-11';
 
 const env = withBrowserEnvironment('devhost', { mall: { now: () => NOW } });
 
+const LIST = 'admin/merchant/goods/list';
 const DETAIL = 'admin/merchant/goods/detail';
 const SPECIAL = 'admin/merchant/goods/special/info';
 const UPDATE_ALL = 'admin/merchant/goods/price/updateAll';
@@ -178,6 +179,67 @@ describe('the advanced price page', () => {
       start: new Date(2026, 2, 10),
       end: new Date(2026, 2, 17, 23, 59, 59),
     });
+  });
+
+  it('opens from the quick price dialog of the goods list, which reloads after "保存"', async () => {
+    const merchant = await withModule(
+      'goods_list',
+      {},
+      { beforeOpen: (context) => context.clock.setFixedTime(NOW) },
+    );
+    await merchant.answered(LIST);
+    await merchant.idle();
+    const cell = merchant.top().locator('[data-goods-id]').first();
+    const id = await cell.getAttribute('data-goods-id');
+    await cell.getByRole('button', { name: '改价', exact: true }).click();
+    await merchant.tap('高级改价');
+    await expect.poll(() => merchant.title()).toBe('高级改价');
+    expect(await merchant.sandboxReceived(DETAIL)).toEqual([{ token: 'sandbox-token', goods_id: id }]);
+    await merchant.answered(SPECIAL);
+    await merchant.tap('保存');
+    expect(await merchant.toast()).toBe('设置成功');
+    await expect.poll(() => merchant.title(), { timeout: 10_000 }).not.toBe('高级改价');
+    await merchant.answered(LIST, { count: 2 });
+  });
+
+  it('asks again for a detail that failed to load when a row is tapped, and opens nothing meanwhile', async () => {
+    env.mall.script(DETAIL, [{ status: { succeed: 0, error_code: 500, error_desc: '服务器繁忙' } }]);
+    const merchant = await openPrice(101);
+    expect(await merchant.toast()).toBe('服务器繁忙');
+    expect(await merchant.top().getByRole('textbox', { name: '价格' }).getAttribute('placeholder')).toBe(
+      '￥0.00',
+    );
+    expect(await rowValue(merchant, '市场售价')).toBe('￥0.00');
+    expect(await rowValue(merchant, '会员价格')).toBe('去设置');
+    await merchant.tap('会员价格');
+    await merchant.answered(DETAIL, { count: 2 });
+    expect(await merchant.title()).toBe('高级改价');
+    await expect.poll(() => rowValue(merchant, '会员价格')).toBe('已设置');
+    await merchant.tap('会员价格');
+    await expect.poll(() => merchant.title()).toBe('会员价格');
+  });
+
+  it('reads a saved promotion back before "保存" when reading it failed, and sends that one', async () => {
+    const merchant = await openPrice(101);
+    await merchant.tap('促销价格');
+    await expect.poll(() => merchant.title()).toBe('促销价格');
+    env.mall.script(SPECIAL, [{ status: { succeed: 0, error_code: 500, error_desc: '服务器繁忙' } }]);
+    await merchant.fill('价格', '5500');
+    await merchant.tap('保存');
+    expect(await merchant.toast()).toBe('服务器繁忙');
+    await expect.poll(() => merchant.title()).toBe('高级改价');
+    await merchant.tap('保存');
+    expect(await merchant.toast()).toBe('设置成功');
+    expect(await merchant.sandboxReceived(SPECIAL, { count: 3 })).toHaveLength(3);
+    const [form] = await merchant.sandboxReceived(UPDATE_ALL);
+    expect(form).toEqual(
+      expect.objectContaining({
+        promote_price: '5500.0',
+        promote_start_date: '2026-03-07',
+        promote_end_date: '2026-03-17',
+      }),
+    );
+    expect(env.mall.state.goods.find((item) => item.goods_id === 101)!.promote?.price).toBe(5500);
   });
 
   it('refuses a price and a percentage it cannot send, adds a promotion, and empties a ladder', async () => {

@@ -9,6 +9,7 @@ import {
   AdminMerchantGoodsPriceUpdateAllRequest,
   AdminMerchantGoodsSpecialInfoRequest,
 } from '../../../api/requests/goodsEditRequests.ts';
+import { checkReadable } from '../../../kit/data/checkReadable.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { useRequest } from '../../../kit/data/useRequest.ts';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
@@ -63,13 +64,14 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
   const loadingDetail = useRef(false);
   const loadingInfo = useRef(false);
   const saving = useRef(false);
+  const promotionStale = useRef(false);
 
   const loadDetail = async () => {
     if (loadingDetail.current) return;
     loadingDetail.current = true;
     try {
       const answer = await detailRequest.send({ token: VeltoBaseApp.getToken(), goods_id: goodsId });
-      if (!answer || !VeltoBaseApp.checkDataSucceed(answer)) return;
+      if (!answer || !VeltoBaseApp.checkDataSucceed(answer) || !checkReadable(answer)) return;
       const loaded = answer.getDetail();
       if (!loaded) return;
       setDetail(loaded);
@@ -79,18 +81,24 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
     }
   };
 
-  /** Loads the special information; `afterPromotion`: the promotion page saved one. */
-  const loadInfo = async (afterPromotion = false) => {
+  /**
+   * Loads the special information; while the promotion page's save has not been read back into
+   * the detail (`promotionStale`), its promotion replaces the detail's.
+   */
+  const loadInfo = async () => {
     if (loadingInfo.current) return;
     loadingInfo.current = true;
     try {
       void VeltoBaseApp.showAppToast(gettext('请求中...'));
       const answer = await infoRequest.send({ token: VeltoBaseApp.getToken(), goods_id: goodsId });
       VeltoBaseApp.dismissAppToast();
-      if (!answer || !VeltoBaseApp.checkDataSucceed(answer)) return;
+      if (!answer || !VeltoBaseApp.checkDataSucceed(answer) || !checkReadable(answer)) return;
       const loaded = answer.getDetail();
       if (!loaded) return;
-      if (afterPromotion && detail) takePromotion(detail, loaded);
+      if (promotionStale.current && detail) {
+        takePromotion(detail, loaded);
+        promotionStale.current = false;
+      }
       setInfo(loaded);
       setFlags((old) => ({ ...old, ...specialFlags(loaded) }));
     } finally {
@@ -115,10 +123,12 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
     return info;
   };
 
-  const afterSaved = async (saved: boolean | undefined, afterPromotion = false) => {
+  const afterSaved = async (saved: boolean | undefined, promotion = false) => {
     if (saved !== true) return;
     changed.current = true;
-    await loadInfo(afterPromotion);
+    // A detail loaded after this save holds the new promotion already.
+    if (promotion && detail) promotionStale.current = true;
+    await loadInfo();
   };
 
   const openRule = async (key: RuleKey) => {
@@ -182,6 +192,12 @@ export function GoodsPriceEditPage({ goods }: GoodsPriceEditPageProps) {
   const save = async () => {
     const current = needDetail();
     if (!current || saving.current) return;
+    // The promotion saved on its page is sent, never the one loaded at opening: when reading it
+    // back failed, it is read again first, and nothing is sent until that has worked.
+    if (promotionStale.current) {
+      await loadInfo();
+      if (promotionStale.current) return;
+    }
     const price = readShopPrice(priceText, current.unformatted_shop_price);
     if ('problem' in price) return void toastNormal(price.problem);
     const rate = readCommissionRate(settlementText, current.commission_rate);

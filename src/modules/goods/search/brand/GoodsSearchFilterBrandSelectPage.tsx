@@ -1,4 +1,12 @@
-import { type KeyboardEvent, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  type KeyboardEvent,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AdminMerchantGoodsBrandModel } from '../../../../api/models/AdminMerchantGoodsBrandModel.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
 import { TextEditingController } from '../../../../kit/form/TextEditingController.ts';
@@ -163,13 +171,26 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
     if (filterManager) filterManager.brandKeywords = undefined;
     rebuild();
   };
-  const tap = (row: GoodsSearchFilterBrandSortModel) => {
+  const tapRef = useRef((_row: GoodsSearchFilterBrandSortModel) => {});
+  tapRef.current = (row: GoodsSearchFilterBrandSortModel) => {
     const next = selected && selected.brand_id === row.brandModel.brand_id ? undefined : row.brandModel;
     setSelected(next);
     VeltoPrint.log(
       `GoodsSearchFilterBrandSelectPage: ${next ? `${next.brand_id} ${next.brand_name}` : 'none'}`,
     );
   };
+
+  // A new builder only for new rows or a new selection, so that the list's own redraws (the hint
+  // letter, a scroll, a jump) draw only the rows that come into sight.
+  const itemBuilder = useMemo(
+    () => (index: number) => {
+      const row = rows[index];
+      if (!row) return null;
+      const isSelected = selected !== undefined && selected.brand_id === row.brandModel.brand_id;
+      return <BrandRow row={row} isSelected={isSelected} onTap={() => tapRef.current(row)} />;
+    },
+    [rows, selected],
+  );
 
   const c = VeltoColor.normal;
   const saveAction = (
@@ -207,12 +228,7 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
                 onClear={clear}
               />
             }
-            itemBuilder={(index) => {
-              const row = rows[index];
-              if (!row) return null;
-              const isSelected = selected !== undefined && selected.brand_id === row.brandModel.brand_id;
-              return <BrandRow row={row} isSelected={isSelected} onTap={() => tap(row)} />;
-            }}
+            itemBuilder={itemBuilder}
           />
         </div>
       }

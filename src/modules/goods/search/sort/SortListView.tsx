@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
 import { SortIndexBar } from './SortIndexBar.tsx';
@@ -10,9 +10,9 @@ export const SORT_LIST_HEADER_HEIGHT = 80;
 /** Every row's height: the item builder must give rows exactly this high. */
 export const SORT_LIST_ROW_HEIGHT = 50;
 /** Rows drawn beyond the visible ones at each end. */
-const OVERSCAN = 12;
+const OVERSCAN = 6;
 /** The drawn rows move in steps of this many rows, so that a slow scroll rarely redraws. */
-const STEP = 6;
+const STEP = 4;
 
 /** Where a letter jump lands: the first row's offset below the header, kept within the scroll range. */
 export function jumpOffset(rowOffset: number, maxScroll: number): number {
@@ -27,6 +27,24 @@ export function drawnRows(scrollTop: number, viewport: number, count: number): [
   const to = Math.min(count, Math.ceil((first + visible + OVERSCAN) / STEP) * STEP);
   return [from, Math.max(from, to)];
 }
+
+/**
+ * One drawn row. It draws again only when its index or the item builder changes, so that the
+ * hint letter, a scroll or a jump redraws only the rows that come into sight.
+ */
+const SortListRow = memo(function SortListRow({
+  index,
+  build,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+}) {
+  return (
+    <div className="sort-list-row" data-sort-row={index}>
+      {build(index)}
+    </div>
+  );
+});
 
 export interface SortListViewProps {
   /** The rows, sorted by tag; absent: none. */
@@ -75,13 +93,8 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
 
   const [from, to] = range[1] <= rows.length ? range : [0, Math.min(rows.length, range[1])];
   const drawn: ReactNode[] = [];
-  for (let index = from; index < to; index++) {
-    drawn.push(
-      <div key={index} className="sort-list-row" data-sort-row={index}>
-        {itemBuilder(index)}
-      </div>,
-    );
-  }
+  for (let index = from; index < to; index++)
+    drawn.push(<SortListRow key={index} index={index} build={itemBuilder} />);
   return (
     <div className="sort-list">
       <div

@@ -1,0 +1,250 @@
+// Brand picker benchmark, in headless Chromium, over 1,000 more seeded brands (1,026 in all), at
+// 4× CPU throttling from the moment the advanced search form opens:
+//   - the form loads every page of the brands, tags them by initial letter (the pinyin library in a
+//     worker of its own) and sorts them; a tap on "商品品牌" waits for them and opens the picker.
+//     Every frame from the form's opening until the picker's rows show is recorded;
+//   - the picker's list is scrolled from top to bottom and back, a step each frame;
+//   - a finger taps each letter of the bar in turn, then slides down the whole bar, a letter a frame;
+//     the jumps are traced (script, style and layout, and paint of the main thread).
+// Target: no frame over 50 ms. Then, for every start route: the JavaScript the route loads until
+// its network is idle must not hold the pinyin library (it is loaded only when brands are tagged).
+// Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import { startMallServer } from '../dev/mall/server.ts';
+import { routeTable } from '../src/shell/routes/routeTable.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { traced, tracedTimes } from './support/trace.ts';
+
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const throttle = option('throttle', 4);
+const seeded = option('brands', 1000);
+const FRAME_TARGET_MS = 50;
+
+const TOP = '.velto-page:not(.velto-page-leave)';
+const SCROLLER = `${TOP} [data-testid="sort-list-scroller"]`;
+const BAR = `${TOP} [data-testid="sort-index-bar"]`;
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+const frameLine = (frames: number[]) =>
+  `longest frame ${Math.max(0, ...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms over ${frames.length} frames`;
+
+// The in-page parts are texts: the script runner names the functions of a script it compiles
+// with a helper that the page does not have.
+
+/** Starts recording every frame's length in the page. */
+const RECORD = `(() => {
+  const record = { frames: [], on: true, last: 0 };
+  window.benchFrames = record;
+  const tick = (now) => {
+    if (!record.on) return;
+    if (record.last > 0) record.frames.push(now - record.last);
+    record.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+/** Stops the recording; the frames' lengths. */
+const STOP = `(() => { window.benchFrames.on = false; return window.benchFrames.frames; })()`;
+
+/** Scrolls the picker's list to its end and back to its top, 120 px a frame; the frames and the most rows drawn. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const element = document.querySelector(${JSON.stringify(SCROLLER)});
+  const frames = [];
+  let mostRows = 0;
+  let last = 0;
+  let direction = 1;
+  element.scrollTop = 0;
+  function tick(now) {
+    frames.push(now - last);
+    last = now;
+    mostRows = Math.max(mostRows, element.querySelectorAll('.brand-row').length);
+    const end = element.scrollHeight - element.clientHeight;
+    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
+    else if (direction === -1 && element.scrollTop <= 0) {
+      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
+      return;
+    }
+    element.scrollTop += direction * 120;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})`;
+
+/** Until the picker's slide-in has ended: its letter bar stands still for three frames. */
+const SETTLED = `new Promise((resolve) => {
+  const bar = document.querySelector(${JSON.stringify(BAR)});
+  let left = Number.NaN;
+  let still = 0;
+  const look = () => {
+    const now = bar.getBoundingClientRect().left;
+    still = now === left ? still + 1 : 0;
+    left = now;
+    if (still >= 3) resolve();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+const nextFrame = (frame: Frame) =>
+  frame.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Taps each letter of the bar, then slides down the whole bar; how many letters. */
+async function jumpByLetter(frame: Frame, cdp: CDPSession): Promise<number> {
+  const box = await frame.locator(BAR).boundingBox();
+  if (!box) throw new Error('the letter bar is not on screen');
+  const letters = await frame.locator(`${BAR} .sort-index-bar-cell`).count();
+  const x = box.x + box.width / 2;
+  const at = (index: number) => [{ x, y: box.y + 16 * index + 8, id: 1 }];
+  for (let index = 0; index < letters; index++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(index) });
+    await nextFrame(frame);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nextFrame(frame);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let index = 1; index < letters; index++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(index) });
+    await nextFrame(frame);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await nextFrame(frame);
+  return letters;
+}
+
+const startOf = (api: string, route: string) => ({
+  token: 'sandbox-token',
+  route,
+  api,
+  api_key: '',
+  locale: { languageCode: 'zh', countryCode: 'CN' },
+  native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
+});
+
+/** The built files that hold the pinyin library (its dictionary makes them large). */
+function pinyinFiles(outDir: string): Set<string> {
+  const folder = join(outDir, 'assets');
+  return new Set(
+    readdirSync(folder).filter((name) => {
+      if (!name.endsWith('.js')) return false;
+      const path = join(folder, name);
+      return statSync(path).size > 100_000 && readFileSync(path, 'utf8').includes('toneType');
+    }),
+  );
+}
+
+/** The script files a page fetched, by file name, workers' included. */
+function scriptsOf(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) names.add(name);
+  });
+  return names;
+}
+
+const mall = await startMallServer({ port: 0 });
+mall.seed({ brands: seeded });
+const brands = mall.state.brands.length;
+const served = await buildAndServe('production');
+const browser = await launchChromium();
+try {
+  const library = pinyinFiles(served.outDir);
+  if (library.size === 0) throw new Error('no built file holds the pinyin library');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const loaded = scriptsOf(page);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(
+    `${served.url}index.html#start=${encodeURIComponent(JSON.stringify(startOf(mall.baseUrl, 'goods_list')))}`,
+  );
+  const frame = page.mainFrame();
+  await frame.locator(`${TOP} [data-goods-id]`).first().waitFor();
+  await frame.locator(`${TOP} .velto-appbar-action`).click();
+  await frame.locator(`${TOP} .goods-search-advanced`).waitFor();
+  const beforeForm = [...loaded].filter((name) => library.has(name));
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await frame.evaluate(RECORD);
+  const opened = Date.now();
+  await frame.locator(`${TOP} .goods-search-advanced`).click();
+  await frame.locator(`${TOP} .goods-filter-row`).nth(1).click();
+  await frame.locator(`${TOP} .brand-row`).first().waitFor();
+  const untilRows = Date.now() - opened;
+  const loadFrames = (await frame.evaluate(STOP)) as number[];
+  const pages = mall.requests.filter((request) => request.path === 'admin/merchant/goods/brand').length;
+  await frame.evaluate(SETTLED);
+
+  const scroll = (await frame.evaluate(SCROLL_THROUGH)) as {
+    frames: number[];
+    mostRows: number;
+    height: number;
+  };
+  await frame.evaluate(RECORD);
+  const { result: letters, events } = await traced(cdp, () => jumpByLetter(frame, cdp));
+  const jumpFrames = (await frame.evaluate(STOP)) as number[];
+  const times = tracedTimes(events);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const withLibrary = [...loaded].filter((name) => library.has(name));
+  await context.close();
+
+  // Every start route, on a fresh page: the scripts it loads until its network is idle.
+  const routes: { route: string; scripts: number; pinyin: string[] }[] = [];
+  for (const route of Object.keys(routeTable)) {
+    const routeContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const routePage = await routeContext.newPage();
+    const scripts = scriptsOf(routePage);
+    await routePage.goto(
+      `${served.url}index.html#start=${encodeURIComponent(JSON.stringify(startOf(mall.baseUrl, route)))}`,
+    );
+    await routePage.waitForLoadState('networkidle');
+    routes.push({ route, scripts: scripts.size, pinyin: [...scripts].filter((name) => library.has(name)) });
+    await routeContext.close();
+  }
+
+  const frames = [...loadFrames, ...scroll.frames, ...jumpFrames];
+  console.log(
+    `Brand picker over ${brands} brands (${seeded} seeded), ${pages} pages of 10; CPU throttling ${throttle}×:`,
+  );
+  console.log(
+    `  the form opened, every brand page loaded, tagged (in a worker) and sorted, the picker opened: rows after ${untilRows} ms; ${frameLine(loadFrames)}`,
+  );
+  console.log(
+    `  scrolling the picker top to bottom and back (${scroll.height} px): ${frameLine(scroll.frames)}; rows in the document at most ${scroll.mostRows} (of ${brands})`,
+  );
+  console.log(
+    `  tapping each of the ${letters} letters, then sliding down the bar: ${frameLine(jumpFrames)}`,
+  );
+  console.log(
+    `  where the jumps' time went (traced, all ${letters * 2 - 1} jumps): script ${times.script.toFixed(1)} ms, style and layout ${times.layout.toFixed(1)} ms, paint ${times.paint.toFixed(1)} ms`,
+  );
+  console.log(
+    `  every frame: ${Math.max(...frames) <= FRAME_TARGET_MS ? 'none' : frames.filter((ms) => ms > FRAME_TARGET_MS).length} over ${FRAME_TARGET_MS} ms (target: none)`,
+  );
+  console.log(
+    `  the pinyin library (${[...library].join(', ')}): loaded before the form opened: ${beforeForm.length === 0 ? 'no' : beforeForm.join(', ')}; by the picker: ${withLibrary.join(', ') || 'none'}`,
+  );
+  const offenders = routes.filter((entry) => entry.pinyin.length > 0);
+  console.log(
+    `  start routes whose JavaScript holds it: ${offenders.length === 0 ? 'none' : offenders.map((entry) => entry.route).join(', ')} (of ${routes.length} routes: ${routes.map((entry) => `${entry.route} ${entry.scripts}`).join(', ')} scripts)`,
+  );
+  const [one, five] = loadavg();
+  console.log(
+    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
+  );
+  if (offenders.length > 0 || beforeForm.length > 0) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await served.close();
+  await mall.close();
+}
