@@ -63,6 +63,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['tests/setup/unit.ts'],
+          // A page test that fetches a lazy chunk can take over the default 5 s on a busy machine
+          // (the unit files run side by side, beside the browser builds); a hang still fails.
+          testTimeout: 20_000,
           // Vite transforms the packages that use React's API (antd-mobile and the helpers it
           // draws with, the testing library), so that the alias gives them the one runtime the
           // tests and the pages use; antd-mobile's CommonJS files also import their style sheets.

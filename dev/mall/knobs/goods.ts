@@ -1,6 +1,6 @@
 // Seed kind "goods": `POST /__sandbox/seed {"goods": N}` adds N more goods on sale (for long lists
 // and paging), each modelled on one of the seed's ordinary goods on sale, under new ids.
-import { goodsSeeds } from '../fixtures/goods.ts';
+import { goodsSeeds, WITHOUT_RULES } from '../fixtures/goods.ts';
 import { countOf, type SeedKinds } from '../Knob.ts';
 import { nextId } from '../MallState.ts';
 import { goodsFromSeed } from '../store/goods.ts';
@@ -25,13 +25,7 @@ export const seedKinds: SeedKinds = {
             name: `${model.name} ${id}`,
             stock: 10 + (id % 90),
             sales: id % 50,
-            promote: undefined,
-            ranks: undefined,
-            ladder: undefined,
-            links: undefined,
-            fullReduction: undefined,
-            minimum: undefined,
-            limit: undefined,
+            ...WITHOUT_RULES,
           },
           state.now(),
         );

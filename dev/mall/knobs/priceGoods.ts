@@ -3,7 +3,7 @@
 // member prices, ladder, full reduction, limit or minimum. "expiredLimit": a purchase limit that
 // is on and whose period ended yesterday.
 import { atDayTime } from '../clock.ts';
-import { goodsSeeds } from '../fixtures/goods.ts';
+import { goodsSeeds, WITHOUT_RULES } from '../fixtures/goods.ts';
 import { KnobError, type SeedKinds } from '../Knob.ts';
 import { nextId } from '../MallState.ts';
 import { goodsFromSeed } from '../store/goods.ts';
@@ -24,12 +24,7 @@ export const seedKinds: SeedKinds = {
           id,
           name: `${model.name} ${id}`,
           specs: undefined,
-          promote: undefined,
-          ranks: undefined,
-          ladder: undefined,
-          links: undefined,
-          fullReduction: undefined,
-          minimum: undefined,
+          ...WITHOUT_RULES,
           limit: value === 'expiredLimit' ? 3 : undefined,
         },
         now,

@@ -1,6 +1,6 @@
 // Seed kind "trashed": `POST /__sandbox/seed {"trashed": N}` adds N more goods to the recycle bin
 // (for a long bin and its paging), each modelled on one of the seed's ordinary goods, under new ids.
-import { goodsSeeds } from '../fixtures/goods.ts';
+import { goodsSeeds, WITHOUT_RULES } from '../fixtures/goods.ts';
 import { countOf, type SeedKinds } from '../Knob.ts';
 import { nextId } from '../MallState.ts';
 import { goodsFromSeed } from '../store/goods.ts';
@@ -21,13 +21,7 @@ export const seedKinds: SeedKinds = {
             id,
             name: `${model.name} ${id}`,
             trashed: true,
-            promote: undefined,
-            ranks: undefined,
-            ladder: undefined,
-            links: undefined,
-            fullReduction: undefined,
-            minimum: undefined,
-            limit: undefined,
+            ...WITHOUT_RULES,
           },
           state.now(),
         );

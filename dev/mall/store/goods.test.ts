@@ -150,11 +150,15 @@ describe('an edit is seen by the next request', () => {
       },
     ],
     [
-      'the album keeps the order it is given and loses a deleted picture',
+      'the album keeps the order it is given (the unlisted pictures after) and loses a deleted picture',
       async () => {
         await data(sandbox.server, 'admin/goods/gallery/sort', { goods_id: 101, gallery_sort: [1012, 1011] });
         expect((await detail(101)).pictures.map((picture: { img_id: number }) => picture.img_id)).toEqual([
           1012, 1011,
+        ]);
+        await data(sandbox.server, 'admin/goods/gallery/sort', { goods_id: 130, gallery_sort: [1305, 1301] });
+        expect((await detail(130)).pictures.map((picture: { img_id: number }) => picture.img_id)).toEqual([
+          1305, 1301, 1302, 1303, 1304, 1306, 1307,
         ]);
         await data(sandbox.server, 'admin/goods/gallery/delete', { goods_id: 101, img_id: 1012 });
         expect((await detail(101)).pictures.map((picture: { img_id: number }) => picture.img_id)).toEqual([
@@ -296,9 +300,9 @@ describe('goods endpoints refuse what a real server refuses', () => {
     ],
     [
       'admin/goods/gallery/sort',
-      { goods_id: 101, gallery_sort: [1011] },
+      { goods_id: 101, gallery_sort: [1011, 1011] },
       'invalid_parameter',
-      '参数错误：gallery_sort（须列出该商品相册的每一张图片）',
+      '参数错误：gallery_sort（须为该商品相册中的图片，且不能重复）',
     ],
     ['admin/goods/gallery/delete', { goods_id: 101, img_id: 5 }, 'not_found', '图片不存在'],
     [

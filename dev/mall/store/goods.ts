@@ -39,7 +39,7 @@ export interface GoodsRecord {
   goods_id: number;
   name: string;
   goods_sn: string;
-  /** "" for ordinary goods, "virtual_card" or "bulk". */
+  /** "" for ordinary goods, "virtual_card", "bulk" or "cashier". */
   extension_code: string;
   picture: PictureRef;
   pictures: { img_id: number; picture: PictureRef }[];
@@ -174,9 +174,9 @@ export function goodsFromSeed(seed: GoodsSeed, now: Date): GoodsRecord {
     goods_id: seed.id,
     name: seed.name,
     goods_sn: `SB${String(seed.id).padStart(6, '0')}`,
-    extension_code: seed.virtual ? 'virtual_card' : seed.bulk ? 'bulk' : '',
+    extension_code: seed.virtual ? 'virtual_card' : seed.bulk ? 'bulk' : seed.cashier ? 'cashier' : '',
     picture: drawn(seed.label, seed.hue),
-    pictures: [0, 1].map((index) => ({
+    pictures: Array.from({ length: seed.album ?? 2 }, (_, index) => ({
       img_id: seed.id * 10 + index + 1,
       picture: drawn(index === 0 ? seed.label : `${seed.label}${index + 1}`, seed.hue + index * 25),
     })),

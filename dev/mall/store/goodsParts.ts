@@ -80,10 +80,15 @@ export const goodsPartEndpoints: EndpointTable = {
       const goods = editing(state, params);
       const order = params.list('gallery_sort').map(Number);
       if (order.length === 0) throw missing('gallery_sort');
+      // The listed pictures come first in the given order (an album page shows only the first
+      // few); the others follow in the order they had.
       const kept = goods.pictures.map((picture) => picture.img_id);
-      const same = order.length === kept.length && kept.every((id) => order.includes(id));
-      if (!same) throw invalid('gallery_sort', '须列出该商品相册的每一张图片');
-      goods.pictures = order.map((id) => goods.pictures.find((picture) => picture.img_id === id)!);
+      if (new Set(order).size !== order.length || !order.every((id) => kept.includes(id)))
+        throw invalid('gallery_sort', '须为该商品相册中的图片，且不能重复');
+      goods.pictures = [
+        ...order.map((id) => goods.pictures.find((picture) => picture.img_id === id)!),
+        ...goods.pictures.filter((picture) => !order.includes(picture.img_id)),
+      ];
       return ok();
     },
   },

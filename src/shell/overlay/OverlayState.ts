@@ -74,6 +74,16 @@ export class OverlayState {
   /** Shows a toast and hides it after its display time; resolves when that time has passed. */
   showAndDismiss(type: ToastType, text: string, alignment: ToastAlignment = 'center'): Promise<void> {
     this.show(type, text, alignment);
+    if (type === ToastType.loading) {
+      // A timed loading indicator goes by itself, unless another one has been shown since.
+      const shown = this.#loadingGeneration;
+      return new Promise((resolve) => {
+        setTimeout(() => {
+          if (shown === this.#loadingGeneration) this.dismiss(ToastType.loading);
+          resolve();
+        }, toastDuration(text));
+      });
+    }
     const generation = this.#toastGeneration;
     return new Promise((resolve) => {
       setTimeout(() => {

@@ -17,6 +17,17 @@ afterEach(() => {
 });
 
 describe('toast timing', () => {
+  it('a timed loading indicator hides itself, but not one shown after it', async () => {
+    const overlay = new OverlayState();
+    void overlay.showAndDismiss(ToastType.loading, '请求中...');
+    await vi.advanceTimersByTimeAsync(toastDuration('请求中...') + 100);
+    expect(overlay.getSnapshot().loading.shown).toBe(false);
+    void overlay.showAndDismiss(ToastType.loading, '请求中...');
+    overlay.show(ToastType.loading, '加载中...');
+    await vi.advanceTimersByTimeAsync(toastDuration('请求中...') + 100);
+    expect(overlay.getSnapshot().loading).toMatchObject({ shown: true, text: '加载中...' });
+  });
+
   it.each([
     ['编辑成功', 1300],
     ['一二三四五六七八九十一二', 2900],

@@ -1,7 +1,5 @@
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
-import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { CardRoundedCorner } from '../../../kit/view/VeltoCardShapedContainer.tsx';
-import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
@@ -10,6 +8,7 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { sprintf } from '../../../shell/utils/sprintf.ts';
 import { SettingCellView } from '../SettingCellView.tsx';
+import { SettingPageFrame } from '../SettingPageFrame.tsx';
 import '../setting.css';
 
 /** "关于…": the host app's name, version and build, and the way to the device token. */
@@ -21,37 +20,26 @@ export function VeltoAboutAppPage() {
   const build = params?.getAppBuild() ?? '';
   const colors = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={colors.CommonBGColor}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          iconType={VeltoAppBarIconType.back}
-          titleString={sprintf(gettext('关于%s'), name)}
-          elevation={0}
-        />
-      }
-      body={
-        <div className="velto-setting-list">
-          <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
-          <div className="velto-about-head" style={{ background: colors.WhiteColor.css }}>
-            <img className="velto-about-logo" src={themedIcon('tarsile_logo')} alt="" />
-            <VeltoText
-              text={`${name}${version}`}
-              fontSize={16}
-              textColor={colors.TextBlackColor}
-              className="velto-about-name"
-            />
-            <VeltoText text={build} fontSize={14} textColor={colors.TextBlackColor} />
-          </div>
-          <SettingCellView
-            testId="velto-about-token"
-            title={gettext('设备号')}
-            corner={CardRoundedCorner.all}
-            onTap={() => void pushPage(navigator, 'VeltoDeviceTokenPage', {})}
+    <SettingPageFrame title={sprintf(gettext('关于%s'), name)}>
+      <div className="velto-setting-list">
+        <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
+        <div className="velto-about-head" style={{ background: colors.WhiteColor.css }}>
+          <img className="velto-about-logo" src={themedIcon('tarsile_logo')} alt="" />
+          <VeltoText
+            text={`${name}${version}`}
+            fontSize={16}
+            textColor={colors.TextBlackColor}
+            className="velto-about-name"
           />
+          <VeltoText text={build} fontSize={14} textColor={colors.TextBlackColor} />
         </div>
-      }
-    />
+        <SettingCellView
+          testId="velto-about-token"
+          title={gettext('设备号')}
+          corner={CardRoundedCorner.all}
+          onTap={() => void pushPage(navigator, 'VeltoDeviceTokenPage', {})}
+        />
+      </div>
+    </SettingPageFrame>
   );
 }

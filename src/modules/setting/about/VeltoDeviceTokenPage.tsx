@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { VeltoButton } from '../../../kit/button/VeltoButton.tsx';
 import { VeltoLineBorderButtonDelegate } from '../../../kit/button/VeltoButtonDelegate.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
-import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
-import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { VeltoClipboard } from '../../../platform/clipboard/VeltoClipboard.ts';
 import { VeltoSharedPreferences } from '../../../platform/preferences/VeltoSharedPreferences.ts';
@@ -12,6 +10,7 @@ import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { ToastType } from '../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { SettingPageFrame } from '../SettingPageFrame.tsx';
 import '../setting.css';
 
 const toast = (text: string) => void VeltoBaseApp.showAndDismiss(ToastType.normal, text);
@@ -34,39 +33,28 @@ export function VeltoDeviceTokenPage() {
 
   const colors = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={colors.CommonBGColor}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          iconType={VeltoAppBarIconType.back}
-          titleString={gettext('设备号')}
-          elevation={0}
-        />
-      }
-      body={
-        <div className="velto-setting-list">
-          <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
-          <VeltoCardShapedContainer padding={{ top: 15, right: 15, bottom: 15, left: 15 }}>
-            <VeltoText
-              className="velto-token-text"
-              text={token}
-              fontSize={19}
-              maxLines={99}
-              textColor={colors.TextBlackColor}
-            />
-          </VeltoCardShapedContainer>
-          <div className="velto-token-button">
-            <VeltoButton
-              delegate={new VeltoLineBorderButtonDelegate()}
-              isFillParent
-              testId="velto-token-copy"
-              onTap={() => void copy()}
-              child={<VeltoText text={gettext('复制设备号')} fontSize={15} textColor={colors.TextColor} />}
-            />
-          </div>
+    <SettingPageFrame title={gettext('设备号')}>
+      <div className="velto-setting-list">
+        <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
+        <VeltoCardShapedContainer padding={{ top: 15, right: 15, bottom: 15, left: 15 }}>
+          <VeltoText
+            className="velto-token-text"
+            text={token}
+            fontSize={19}
+            maxLines={99}
+            textColor={colors.TextBlackColor}
+          />
+        </VeltoCardShapedContainer>
+        <div className="velto-token-button">
+          <VeltoButton
+            delegate={new VeltoLineBorderButtonDelegate()}
+            isFillParent
+            testId="velto-token-copy"
+            onTap={() => void copy()}
+            child={<VeltoText text={gettext('复制设备号')} fontSize={15} textColor={colors.TextColor} />}
+          />
         </div>
-      }
-    />
+      </div>
+    </SettingPageFrame>
   );
 }

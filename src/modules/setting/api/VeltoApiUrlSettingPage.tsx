@@ -1,13 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { VeltoGradientButton } from '../../../kit/button/VeltoGradientButton.tsx';
-import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { CardRoundedCorner } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
-import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { SettingPageFrame } from '../SettingPageFrame.tsx';
 import { ApiUrlRowView } from './ApiUrlRowView.tsx';
 import { ApiUrlSwitching } from './ApiUrlSwitching.ts';
 import '../setting.css';
@@ -49,48 +48,35 @@ export function VeltoApiUrlSettingPage({ isChangeApi }: VeltoApiUrlSettingPagePr
   const colors = VeltoColor.normal;
   const count = page.servers.length;
   return (
-    <VeltoScaffold
-      backgroundColor={colors.CommonBGColor}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          iconType={VeltoAppBarIconType.back}
-          titleString={gettext('API切换')}
-          elevation={0}
-        />
-      }
-      body={
-        <>
-          <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
-          {count === 0 ? (
-            <VeltoNoDataView />
-          ) : (
-            <div className="velto-setting-list">
-              {page.servers.map((server, index) => (
-                <ApiUrlRowView
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the servers are a fixed list for the page's life.
-                  key={index}
-                  server={server}
-                  corner={rowCorner(index, count)}
-                  isSelected={index === page.selectedIndex}
-                  onTap={page.editable ? () => void page.tapRow(index) : undefined}
-                />
-              ))}
-              {page.editable && (
-                <div className="velto-api-confirm">
-                  <VeltoGradientButton
-                    text={gettext('确认切换')}
-                    fontSize={16}
-                    height={42}
-                    testId="velto-api-confirm"
-                    onTap={() => void confirm()}
-                  />
-                </div>
-              )}
+    <SettingPageFrame title={gettext('API切换')}>
+      <div className="velto-setting-line" style={{ background: colors.LineColor.css }} />
+      {count === 0 ? (
+        <VeltoNoDataView />
+      ) : (
+        <div className="velto-setting-list">
+          {page.servers.map((server, index) => (
+            <ApiUrlRowView
+              // biome-ignore lint/suspicious/noArrayIndexKey: the servers are a fixed list for the page's life.
+              key={index}
+              server={server}
+              corner={rowCorner(index, count)}
+              isSelected={index === page.selectedIndex}
+              onTap={page.editable ? () => void page.tapRow(index) : undefined}
+            />
+          ))}
+          {page.editable && (
+            <div className="velto-api-confirm">
+              <VeltoGradientButton
+                text={gettext('确认切换')}
+                fontSize={16}
+                height={42}
+                testId="velto-api-confirm"
+                onTap={() => void confirm()}
+              />
             </div>
           )}
-        </>
-      }
-    />
+        </div>
+      )}
+    </SettingPageFrame>
   );
 }

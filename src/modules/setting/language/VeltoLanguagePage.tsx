@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
 import { CardRoundedCorner } from '../../../kit/view/VeltoCardShapedContainer.tsx';
-import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { VeltoSelectorView } from '../../../kit/view/VeltoSelectorView.tsx';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext, LocaleManager } from '../../../shell/locale/LocaleManager.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { SettingCellView } from '../SettingCellView.tsx';
+import { SettingPageFrame } from '../SettingPageFrame.tsx';
 import { LANGUAGES, saveLanguage } from './saveLanguage.ts';
 import '../setting.css';
 
@@ -33,38 +31,28 @@ export function VeltoLanguagePage() {
     }
   };
 
-  const colors = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={colors.CommonBGColor}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          iconType={VeltoAppBarIconType.back}
-          titleString={gettext('选择语言')}
-          actionTitle={gettext('保存')}
-          onActionTap={() => void save()}
-          elevation={0}
-        />
-      }
-      body={
-        <div className="velto-setting-list">
-          {LANGUAGES.map((code, index) => (
-            <SettingCellView
-              key={code}
-              testId={`velto-language-${code}`}
-              title={LocaleManager.shared.getLanguageDesc(code)}
-              corner={languageCorner(index, LANGUAGES.length)}
-              onTap={code === selected ? undefined : () => setSelected(code)}
-              trailing={
-                <span className="velto-language-selector">
-                  <VeltoSelectorView isSelected={code === selected} isEnabled={false} />
-                </span>
-              }
-            />
-          ))}
-        </div>
-      }
-    />
+    <SettingPageFrame
+      title={gettext('选择语言')}
+      actionTitle={gettext('保存')}
+      onActionTap={() => void save()}
+    >
+      <div className="velto-setting-list">
+        {LANGUAGES.map((code, index) => (
+          <SettingCellView
+            key={code}
+            testId={`velto-language-${code}`}
+            title={LocaleManager.shared.getLanguageDesc(code)}
+            corner={languageCorner(index, LANGUAGES.length)}
+            onTap={code === selected ? undefined : () => setSelected(code)}
+            trailing={
+              <span className="velto-language-selector">
+                <VeltoSelectorView isSelected={code === selected} isEnabled={false} />
+              </span>
+            }
+          />
+        ))}
+      </div>
+    </SettingPageFrame>
   );
 }

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
-import { VeltoAppBar, VeltoAppBarIconType } from '../../../kit/view/VeltoAppBar.tsx';
-import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoSharedPreferences } from '../../../platform/preferences/VeltoSharedPreferences.ts';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
@@ -10,9 +8,9 @@ import { gettext, LocaleManager } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoSettingPlugin } from '../../../shell/plugins/VeltoSettingPlugin.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { sprintf } from '../../../shell/utils/sprintf.ts';
 import { SettingCellView } from '../SettingCellView.tsx';
+import { SettingPageFrame } from '../SettingPageFrame.tsx';
 import { EMPTY_CACHE, type MoreInfoRowKey, moreInfoRows } from './moreInfoRows.ts';
 import { readApiTitle, readCacheSize } from './readMoreInfo.ts';
 import '../setting.css';
@@ -91,35 +89,23 @@ export function VeltoMoreInfoPage({ isChangeApi }: VeltoMoreInfoPageProps) {
     version: params?.getAppVersion() ?? '',
     ...values,
   });
-  const colors = VeltoColor.normal;
   return (
-    <VeltoScaffold
-      backgroundColor={colors.CommonBGColor}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          iconType={VeltoAppBarIconType.back}
-          titleString={gettext('设置')}
-          elevation={0}
-        />
-      }
-      body={
-        <div className="velto-setting-list">
-          {rows.map((row) => (
-            <SettingCellView
-              key={row.key}
-              testId={`velto-setting-${row.key}`}
-              title={row.title}
-              value={row.value}
-              highlight={row.highlight}
-              corner={row.corner}
-              isShowRightArrow={row.showsArrow}
-              onTap={row.tappable ? actions[row.key] : undefined}
-            />
-          ))}
-          <div className="velto-setting-gap" />
-        </div>
-      }
-    />
+    <SettingPageFrame title={gettext('设置')}>
+      <div className="velto-setting-list">
+        {rows.map((row) => (
+          <SettingCellView
+            key={row.key}
+            testId={`velto-setting-${row.key}`}
+            title={row.title}
+            value={row.value}
+            highlight={row.highlight}
+            corner={row.corner}
+            isShowRightArrow={row.showsArrow}
+            onTap={row.tappable ? actions[row.key] : undefined}
+          />
+        ))}
+        <div className="velto-setting-gap" />
+      </div>
+    </SettingPageFrame>
   );
 }
