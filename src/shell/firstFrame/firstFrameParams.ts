@@ -19,10 +19,15 @@ export type FrameParams = Readonly<Record<string, FrameParamRule>>;
 export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
   // The virtualised list of these pages draws its scroller only in the browser.
   test: false,
+  // Their data often comes before the start language's texts: the page goes from its source texts
+  // straight to the filled page in the start language, never showing the frame drawn ahead.
+  live: false,
+  live_stream_goods_speech: false,
   // The tab frame draws a tab's content once it is first shown; drawn ahead it holds them all.
   main: false,
   goods_list: false,
   goods_sold_out: false,
+  goods_category: false,
   login: { username: 'text', user_avatar: [''] },
   privacy: { isNotShowBottomButton: [true, false] },
   live_stream_goods: { stream_id: 'any' },
