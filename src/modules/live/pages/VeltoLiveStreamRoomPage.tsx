@@ -16,7 +16,6 @@ import { VeltoGradientButton } from '../../../kit/button/VeltoGradientButton.tsx
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { useRequest } from '../../../kit/data/useRequest.ts';
 import { useSave } from '../../../kit/data/useSave.ts';
-import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
 import { VeltoCacheNetImageView } from '../../../kit/image/VeltoCacheNetImageView.tsx';
 import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
@@ -142,9 +141,12 @@ export function VeltoLiveStreamRoomPage() {
     if (reload === true && detailRequest.isOpen()) await getData();
   };
 
-  const askDelete = () => {
+  const askDelete = async () => {
     if (!shown) return;
     const roomId = room.room_id;
+    // The dialog (and the toolkit under it) loads at the tap, not with the page.
+    const { showVeltoAlert } = await import('../../../kit/dialog/VeltoGenerateAlertDialog.tsx');
+    if (!detailRequest.isOpen()) return;
     void showVeltoAlert({
       title: gettext('提示'),
       content: gettext('确定要删除该直播间？'),
@@ -229,7 +231,7 @@ export function VeltoLiveStreamRoomPage() {
           brightness="light"
           titleString={gettext(shown ? '编辑直播间' : '创建直播间')}
           actionTitle={shown ? gettext('删除直播间') : undefined}
-          onActionTap={shown ? askDelete : undefined}
+          onActionTap={shown ? () => void askDelete() : undefined}
         />
       }
       body={body}
