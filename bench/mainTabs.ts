@@ -4,6 +4,7 @@
 // paging (scrolled on past its end, page after page), and it is scrolled from top to bottom and
 // back while every frame's length is recorded (the longest and the 95th percentile are reported,
 // target: none over 50 ms) and the goods rows in the document are counted (they must stay bounded).
+// Started without a host, the frame offers to switch notifications on; the offer is declined first.
 // Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000]
 import { availableParallelism, loadavg } from 'node:os';
 import type { Frame, Page } from 'playwright-core';
@@ -116,6 +117,11 @@ try {
     mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
   await frame.locator('[data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
   while (goodsAnswers() === 0) await page.waitForTimeout(50);
+  // Without a host nobody says notifications are on: the frame offers to switch them on. Declined.
+  const offer = frame.locator('.velto-alert');
+  await offer.waitFor({ timeout: 10_000 });
+  await offer.getByText('取消').click();
+  await frame.locator('.velto-dialog-host').waitFor({ state: 'detached' });
 
   // Tab taps, at the throttling: every tab of the bar in turn, the first round left out (code loading).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -31,6 +31,12 @@ const TAB_PAGES: Readonly<Record<TabKey, (notifier: VeltoMainNotifier) => ReactN
   goods: (notifier) => <VeltoMainGoodsPage notifier={notifier} />,
 };
 
+/**
+ * Drawn ahead of time (the build's first frames, without a document): only the current tab, as
+ * the hidden ones are not seen. In the module every tab is drawn from the start.
+ */
+const PRERENDERED = typeof document === 'undefined';
+
 const startUpView: MainStartUpView = {
   offerNotifications(title, message, enable) {
     void showVeltoAlert({
@@ -53,6 +59,18 @@ export function VeltoMainPage() {
   const [currentTab, setCurrentTab] = useState<TabKey>('home');
   const [notifier] = useState(() => new VeltoMainNotifier({ type: 'DEFAULT' }));
   const [startUp] = useState(() => new VeltoMainStartUp(notifier, startUpView));
+  // The tab pages are made once: a tab change redraws the frame and the bar, not the pages.
+  const [tabPages] = useState(
+    () =>
+      Object.fromEntries(
+        TAB_KEYS.map((key) => [
+          key,
+          <Suspense key={key} fallback={null}>
+            {TAB_PAGES[key](notifier)}
+          </Suspense>,
+        ]),
+      ) as Record<TabKey, ReactNode>,
+  );
 
   useEffect(() => {
     startUp.open();
@@ -84,7 +102,7 @@ export function VeltoMainPage() {
           <div className="main-tab-area">
             {TAB_KEYS.map((key) => (
               <section key={key} className="main-tab-page" data-main-tab={key} hidden={key !== currentTab}>
-                <Suspense fallback={null}>{TAB_PAGES[key](notifier)}</Suspense>
+                {key === currentTab || !PRERENDERED ? tabPages[key] : null}
               </section>
             ))}
           </div>
