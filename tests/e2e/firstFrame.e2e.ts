@@ -20,7 +20,6 @@ const LOCALES = [
 const OWN_PARAMS: Record<string, Record<string, unknown>[]> = {
   login: [{ username: '掌柜 <b>&', user_avatar: '' }],
   privacy: [{ isNotShowBottomButton: true }, { isNotShowBottomButton: false }],
-  live_stream_goods: [{ stream_id: 3 }],
 };
 
 /** The frames the build drew, as the page holds them. */

@@ -22,6 +22,7 @@ export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
   // Their data often comes before the start language's texts: the page goes from its source texts
   // straight to the filled page in the start language, never showing the frame drawn ahead.
   live: false,
+  live_stream_goods: false,
   live_stream_goods_speech: false,
   // The tab frame draws a tab's content once it is first shown; drawn ahead it holds them all.
   main: false,
@@ -30,7 +31,6 @@ export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
   goods_category: false,
   login: { username: 'text', user_avatar: [''] },
   privacy: { isNotShowBottomButton: [true, false] },
-  live_stream_goods: { stream_id: 'any' },
 };
 
 /** Stands for a "text" value of the route's params in a drawn frame; filled in when painted. */
