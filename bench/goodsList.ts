@@ -3,20 +3,20 @@
 // CPU throttling, it is scrolled from top to bottom and back while every frame's length is
 // recorded (the longest and the 95th percentile are reported, target: none over 50 ms) and the
 // goods rows in the document are counted (they must stay bounded); last, the time from a tap on a
-// cell's "下架" pill until its dialog is painted (target: within 100 ms).
-// Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000]
-import { availableParallelism, loadavg } from 'node:os';
+// cell's "下架" pill until its dialog is painted, and from a tap on "分享二维码" in the share sheet
+// until the poster with its QR code is painted (targets: within 100 ms). Then the recycle bin over
+// 1,000 more trashed goods, loaded the same way and scrolled the same way.
+// Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000] [--trashed=1000] [--trace] [--profile] [--minify=0]
 import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
-const FRAME_TARGET_MS = 50;
+const trashed = option('trashed', 1000);
 const DIALOG_TARGET_MS = 100;
 
 const LIST = '.velto-page [data-velto-refresh-list]';
@@ -30,6 +30,7 @@ const median = (values: number[]) => percentile(values, 50);
 
 /** Scrolls on past the list's end until the sandbox has answered every page of the list. */
 async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
+  await frame.locator(ROWS).first().waitFor();
   const box = await frame.locator(LIST).boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -48,7 +49,7 @@ async function loadEveryPage(page: Page, frame: Frame, answered: () => number, p
 // with a helper that the page does not have.
 
 /** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
-const SCROLL_THROUGH = `new Promise((resolve) => {
+const scrollThrough = (LIST: string, ROWS: string) => `new Promise((resolve) => {
   const element = document.querySelector(${JSON.stringify(LIST)});
   const frames = [];
   let mostRows = 0;
@@ -90,6 +91,38 @@ const PILL_TAP = `new Promise((resolve, reject) => {
   pill.click();
 })`;
 
+/**
+ * Taps "分享二维码" in the open share sheet; milliseconds until the frame after the poster with its
+ * QR code (decoded) has been painted.
+ */
+const POSTER_TAP = `new Promise((resolve, reject) => {
+  const entry = [...document.querySelectorAll('.goods-share-button')].find((button) =>
+    button.textContent.includes('分享二维码'),
+  );
+  if (!entry) return reject(new Error('no "分享二维码" in sight'));
+  const started = performance.now();
+  const shown = () => {
+    const qr = document.querySelector('[data-testid="goods-poster-qr"]');
+    return qr && qr.complete && qr.naturalWidth > 0;
+  };
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  entry.click();
+})`;
+
+/** Opens the poster from the share sheet and closes it again. */
+async function posterTap(frame: Frame): Promise<number> {
+  const ms = (await frame.evaluate(POSTER_TAP)) as number;
+  await frame.locator('.goods-poster-close').click();
+  await frame.locator('[data-testid="goods-poster"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
 /** Taps a pill and closes its dialog again. */
 async function pillTap(frame: Frame): Promise<number> {
   const ms = (await frame.evaluate(PILL_TAP)) as number;
@@ -99,29 +132,31 @@ async function pillTap(frame: Frame): Promise<number> {
 }
 
 const mall = await startMallServer({ port: 0 });
-mall.seed({ goods: seeded });
+mall.seed({ goods: seeded, trashed });
 const listed = mall.state.goods.filter(
   (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
 ).length;
-const served = await buildAndServe('production');
+const served = await buildAndServe('production', { minify: option('minify', 1) !== 0 });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const start = {
-    token: 'sandbox-token',
-    route: 'goods_list',
-    api: mall.baseUrl,
-    api_key: '',
-    locale: { languageCode: 'zh', countryCode: 'CN' },
-    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
+  /** The module started on a route in a page of its own. */
+  const open = async (route: string) => {
+    const page = await context.newPage();
+    const start = {
+      token: 'sandbox-token',
+      route,
+      api: mall.baseUrl,
+      api_key: '',
+      locale: { languageCode: 'zh', countryCode: 'CN' },
+      native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
+    };
+    await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
+    return { page, frame: page.mainFrame(), cdp: await context.newCDPSession(page) };
   };
-  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-  const frame = page.mainFrame();
-  await frame.locator(ROWS).first().waitFor();
-  const answered = () =>
-    mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
+  const asked = (path: string) => () => mall.requests.filter((request) => request.path === path).length;
+  const { page, frame, cdp } = await open('goods_list');
+  const answered = asked('admin/merchant/goods/list');
   const onSale = mall.state.goods.filter(
     (goods) =>
       !goods.trashed &&
@@ -136,34 +171,78 @@ try {
   const loadSeconds = (Date.now() - loadStarted) / 1000;
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = (await frame.evaluate(SCROLL_THROUGH)) as {
-    frames: number[];
-    mostRows: number;
-    height: number;
-  };
+  const { frames, mostRows, height } = await diagnosed(
+    cdp,
+    'scrolling',
+    async () =>
+      (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
+        frames: number[];
+        mostRows: number;
+        height: number;
+      },
+  );
   const taps: number[] = [];
   await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
   for (let run = 0; run < runs + 1; run++) {
     const ms = await pillTap(frame);
     if (run > 0) taps.push(ms);
   }
+  // The share sheet of the first goods item, opened once; its poster opened and closed in turn.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await frame.locator(ROWS).first().locator('.goods-menu-pill', { hasText: '更多' }).click();
+  await frame.getByText('分享', { exact: true }).click();
+  await frame.locator('.goods-share-button', { hasText: '分享二维码' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const posters: number[] = [];
+  await diagnosed(cdp, 'poster', async () => {
+    for (let run = 0; run < runs + 1; run++) {
+      const ms = await posterTap(frame);
+      if (run > 0) posters.push(ms);
+    }
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
     `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
   );
-  console.log(
-    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
-  );
+  console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
   console.log(
     `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
   );
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
   console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
+    `  a tap on "分享二维码" until its poster with the QR code is painted: median ${median(posters).toFixed(1)} ms, worst ${Math.max(...posters).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
   );
+  console.log(`  ${describeLoad()}`);
+  await page.close();
+
+  // The recycle bin: its own list, its own rows.
+  const bin = await open('goods_recycle');
+  const inBin = mall.state.goods.filter((goods) => goods.trashed).length;
+  const binPages = Math.ceil(inBin / 10);
+  const binStarted = Date.now();
+  await loadEveryPage(bin.page, bin.frame, asked('admin/goods/trash/list'), binPages);
+  const binSeconds = (Date.now() - binStarted) / 1000;
+  await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const scrolled = await diagnosed(
+    bin.cdp,
+    'recycle bin scrolling',
+    async () =>
+      (await bin.frame.evaluate(scrollThrough(LIST, ROWS))) as {
+        frames: number[];
+        mostRows: number;
+        height: number;
+      },
+  );
+  await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `Recycle bin over ${inBin} trashed goods (${trashed} seeded), ${binPages} pages loaded by scrolling in ${binSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
+  );
+  console.log(
+    `  scrolling top to bottom and back (${scrolled.height} px), ${describeFrames(scrolled.frames)}`,
+  );
+  console.log(`  goods rows in the document while scrolling: at most ${scrolled.mostRows} (of ${inBin})`);
+  console.log(`  ${describeLoad()}`);
   await context.close();
 } finally {
   await browser.close();

@@ -88,7 +88,10 @@ const SELECT_ALL_STEPS = `() => {
     frames += 1;
     if (frames % 8 !== 1) return true;
     if (taps >= 10) return false;
+    // The tap's own work: the handler and the redraw it schedules, until the next task runs.
+    const started = performance.now();
     mark.click();
+    setTimeout(() => window.linkTapWork.push(performance.now() - started), 0);
     taps += 1;
     return true;
   }];
@@ -163,7 +166,9 @@ try {
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const scroll = await measured(frame, cdp, SCROLL_STEPS);
+  await frame.evaluate('window.linkTapWork = []');
   const selectAll = await measured(frame, cdp, SELECT_ALL_STEPS);
+  const tapWork = (await frame.evaluate('window.linkTapWork')) as number[];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // After an even number of taps "全选" is off again; one more tap shows the count it gives.
   await frame.locator('.velto-page .link-choice-all .velto-selector-tap').last().click();
@@ -174,6 +179,9 @@ try {
   );
   console.log(line('scrolling top to bottom and back', scroll));
   console.log(line('"全选" on and off, ten taps, one every 8 frames', selectAll));
+  console.log(
+    `  a "全选" tap's own work (handler and redraw, until the next task): median ${percentile(tapWork, 50).toFixed(1)} ms, worst ${Math.max(...tapWork).toFixed(1)} ms`,
+  );
   console.log(
     `  goods rows in the document: at most ${Math.max(scroll.mostRows, selectAll.mostRows)} (of ${listed})`,
   );

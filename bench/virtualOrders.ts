@@ -5,19 +5,17 @@
 // percentile while scrolling (target: no frame over 50 ms), the same for the page standing still
 // as a control (the machine's own hiccups), the number of rows in the document, and the gzip size
 // of the page's own chunk.
-// Usage: tsx bench/virtualOrders.ts [--throttle=4] [--orders=1000]
+// Usage: tsx bench/virtualOrders.ts [--throttle=4] [--orders=1000] [--trace] [--profile] [--minify=0]
 import { readdirSync, readFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startParams } from '../tests/e2e/support/devHost.ts';
-import { scrollToEnd } from '../tests/e2e/support/lists.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { describeFrames, describeLoad, diagnosed, frameFigures, option } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const extra = option('orders', 1000);
 const LIST = 'v2/store/virtual/order/list';
@@ -38,7 +36,10 @@ const RECORD_FRAMES = `(() => {
 })()`;
 
 const mall = await startMallServer();
-const [served, browser] = await Promise.all([buildAndServe('production'), launchChromium()]);
+const [served, browser] = await Promise.all([
+  buildAndServe('production', { minify: option('minify', 1) !== 0 }),
+  launchChromium(),
+]);
 try {
   mall.seed({ virtualOrders: extra });
   const total = mall.state.orders.filter((order) => order.virtual).length;
@@ -54,17 +55,13 @@ try {
   const start = encodeURIComponent(JSON.stringify(startParams(mall, { route: 'test', params: {} })));
   await page.goto(`${served.url}index.html#start=${start}`);
   const frame = page.mainFrame();
-  const list = frame.locator('[data-testid="virtual-orders-tab-0"] [data-velto-refresh-list]');
+  const scroller = '[data-testid="virtual-orders-tab-0"] [data-velto-refresh-list]';
+  const list = frame.locator(scroller);
   await frame.locator('[data-testid="order-card"]').first().waitFor();
   const asked = () => mall.requests.filter((request) => request.path === LIST).length;
   const started = Date.now();
-  while (asked() < pages) {
-    const before = asked();
-    await scrollToEnd(page, list);
-    for (let wait = 0; wait < 100 && asked() === before; wait += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    if (asked() === before) throw new Error(`the list stopped asking after ${before} pages`);
-  }
+  await loadEveryPage(page, frame, scroller, asked);
+  if (asked() < pages) throw new Error(`the list stopped asking after ${asked()} pages`);
   // The last answer drawn: the list's end shows the oldest seeded order.
   await frame.waitForFunction(() => !document.querySelector('.velto-list-more'));
   const loadSeconds = (Date.now() - started) / 1000;
@@ -82,46 +79,35 @@ try {
   await frame.evaluate(RECORD_FRAMES);
   await new Promise((resolve) => setTimeout(resolve, 3000));
   const still = (await frame.evaluate('window.stopFrames()')) as number[];
-  await frame.evaluate(RECORD_FRAMES);
-  for (const direction of [1, -1]) {
-    for (let turn = 0; turn < 400; turn += 1) {
-      const at = await list.evaluate((element) => ({
-        top: element.scrollTop,
-        end: element.scrollHeight - element.clientHeight,
-      }));
-      if (direction > 0 ? at.top >= at.end - 1 : at.top <= 0) break;
-      await page.mouse.wheel(0, direction * 120);
+  const frames = await diagnosed(cdp, 'scrolling', async () => {
+    await frame.evaluate(RECORD_FRAMES);
+    for (const direction of [1, -1]) {
+      for (let turn = 0; turn < 400; turn += 1) {
+        const at = await list.evaluate((element) => ({
+          top: element.scrollTop,
+          end: element.scrollHeight - element.clientHeight,
+        }));
+        if (direction > 0 ? at.top >= at.end - 1 : at.top <= 0) break;
+        await page.mouse.wheel(0, direction * 120);
+      }
     }
-  }
-  const frames = (await frame.evaluate('window.stopFrames()')) as number[];
+    return (await frame.evaluate('window.stopFrames()')) as number[];
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rows = await frame.locator('[data-testid="virtual-orders-tab-0"] [data-testid="order-card"]').count();
-  const figures = (deltas: number[]) => {
-    const sorted = [...deltas].sort((a, b) => a - b);
-    return {
-      longest: sorted.at(-1) ?? 0,
-      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      over50: deltas.filter((ms) => ms > 50).length,
-    };
-  };
-  const { longest, p95 } = figures(frames);
-  const control = figures(still);
+  const control = frameFigures(still);
   const assets = join(served.outDir, 'assets');
   const chunk = readdirSync(assets).find((file) => /^VeltoVirtualOrdersListMainPage.*\.js$/.test(file));
   const chunkKb = chunk ? gzipSync(readFileSync(join(assets, chunk))).length / 1024 : Number.NaN;
   console.log(
     `virtual orders: ${total} loaded in ${pages} pages (${loadSeconds.toFixed(1)} s); ${rows} rows in the document`,
   );
-  console.log(
-    `scrolling at ${throttle}× CPU throttling, ${frames.length} frames: longest ${longest.toFixed(1)} ms, ` +
-      `95th percentile ${p95.toFixed(1)} ms, over 50 ms: ${frames.filter((ms) => ms > 50).length} ` +
-      `(target: none)`,
-  );
+  console.log(`scrolling at ${throttle}× CPU throttling, ${describeFrames(frames)}`);
   console.log(
     `standing still (control), ${still.length} frames: longest ${control.longest.toFixed(1)} ms, ` +
-      `95th percentile ${control.p95.toFixed(1)} ms, over 50 ms: ${control.over50}`,
+      `95th percentile ${control.p95.toFixed(1)} ms, over 50 ms: ${control.over}`,
   );
-  console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
+  console.log(describeLoad());
   console.log(`page chunk ${chunk ?? '(not found)'}: ${chunkKb.toFixed(1)} KB gzip`);
   await context.close();
 } finally {

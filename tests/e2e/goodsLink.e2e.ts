@@ -1,8 +1,9 @@
-// The linked goods pages as the edit hub opens them (by name, through the development hooks), on
-// the sandbox's goods: browsing by category, choosing goods, switching and dropping links by
-// swiping, and saving the whole list; what the sandbox then holds.
+// The linked goods pages from the edit hub's "关联商品" row (and, for the odd case, by name through
+// the development hooks), on the sandbox's goods: browsing by category, choosing goods, switching
+// and dropping links by swiping, and saving the whole list; what the sandbox then holds.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DETAIL, row as hubRow, openHub } from './goodsEditSupport.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 import { type ModuleSession, withModule } from './support/session.ts';
 import { steady } from './support/settle.ts';
@@ -83,18 +84,21 @@ async function swipeAndTap(merchant: ModuleSession, id: number, action: 'toggle'
 const confirmButton = (merchant: ModuleSession) => merchant.frame.getByTestId('link-choice-confirm').last();
 
 describe('linking goods from the hub of goods without links', () => {
-  it('browses a second-level category, selects all, confirms and saves: true reaches the hub', async () => {
-    const merchant = await openAsHub('MerchantLinkgoodsPage', { goodsId: 103 });
-    await expect.poll(() => merchant.title()).toBe('关联商品');
+  it('browses a second-level category, selects all, confirms and saves: back on the hub, "已关联"', async () => {
+    const { merchant, result } = await openHub(103);
+    await expect.poll(() => hubRow(merchant, '关联商品').innerText()).toContain('去关联');
+    await hubRow(merchant, '关联商品').click();
+    await merchant.see('数码家电');
+    expect(await merchant.title()).toBe('关联商品');
     await merchant.tap('数码家电');
     await merchant.tap('手机通讯');
     expect(await merchant.top().locator('.link-tile[aria-pressed="true"]').innerText()).toBe('手机通讯');
     expect(await merchant.top().locator('.link-left-row[aria-pressed="true"]').innerText()).toBe('数码家电');
     await merchant.tap('搜索');
     await expect.poll(() => merchant.title()).toBe('选择关联商品');
-    const [asked] = await merchant.sandboxReceived(GOODS);
+    const [asked] = await merchant.sandboxReceived(GOODS, { count: 2 }).then((forms) => forms.slice(-1));
     expect(asked).toMatchObject({ keywords: '', category_id: '11', 'pagination[page]': '1' });
-    await merchant.answered(GOODS);
+    await merchant.answered(GOODS, { count: 2 });
     // The edited goods is listed but takes no mark.
     const edited = merchant.top().locator('.link-goods-row[data-edited="1"]');
     expect(await edited.getAttribute('data-goods-id')).toBe('103');
@@ -109,8 +113,10 @@ describe('linking goods from the hub of goods without links', () => {
     await merchant.tap('保存');
     expect(await merchant.loading()).toBe('请求中...');
     expect(await merchant.toast()).toBe('编辑成功');
-    await expect.poll(() => hubResult(merchant), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => merchant.title()).toBe('probe');
+    // "搜索" closed the browser too: the hub reloads its goods and shows the links.
+    await expect.poll(() => merchant.title()).toBe('编辑商品');
+    await merchant.answered(DETAIL, { count: 2 });
+    await expect.poll(() => hubRow(merchant, '关联商品').innerText()).toContain('已关联');
     const held = heldLinks(103) ?? [];
     expect(held).toHaveLength(listed - 1);
     expect(held.every(([id, double]) => id !== 103 && double === false)).toBe(true);
@@ -118,6 +124,9 @@ describe('linking goods from the hub of goods without links', () => {
     expect(saved?.linked_goods).toMatch(
       /^\[\{"goods_id": \d+, "is_double": false\}(, \{"goods_id": \d+, "is_double": false\})*\]$/,
     );
+    // Links are no change of the goods that a list shows: the hub goes back without one.
+    await merchant.back();
+    expect(await result).toBe(false);
   });
 
   it('a failed category load leaves "暂无商品" with "搜索" still there', async () => {

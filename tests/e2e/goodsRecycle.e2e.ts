@@ -12,8 +12,27 @@ const RESTORE = 'admin/goods/restore';
 
 const onTop = (frame: Frame) => frame.locator('.velto-page:not(.velto-page-leave)').last();
 const rows = (frame: Frame) => onTop(frame).locator('[data-goods-id]');
+/**
+ * The ids of every goods row of the list in order: the list draws only the rows near sight, so it
+ * is scrolled through from its top, half a screen a step.
+ */
 const ids = (frame: Frame) =>
-  rows(frame).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-goods-id')));
+  onTop(frame)
+    .locator('[data-velto-refresh-list]')
+    .evaluate(async (scroller) => {
+      const seen: string[] = [];
+      scroller.scrollTop = 0;
+      for (let step = 0; step < 100; step += 1) {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        for (const node of scroller.querySelectorAll('[data-goods-id]')) {
+          const id = node.getAttribute('data-goods-id') ?? '';
+          if (!seen.includes(id)) seen.push(id);
+        }
+        if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) break;
+        scroller.scrollTop += scroller.clientHeight / 2;
+      }
+      return seen;
+    });
 
 async function openBin(): Promise<ModuleSession> {
   const merchant = await withModule('goods_recycle');

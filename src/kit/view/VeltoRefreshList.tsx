@@ -2,6 +2,7 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -31,6 +32,11 @@ export interface VirtualRows<T> {
   readonly render: (item: T, index: number) => ReactNode;
   /** Drawn above the first row and scrolled with the rows (a grid of functions, a summary). */
   readonly header?: ReactNode;
+  /**
+   * The height every row has, margins included, when all rows are alike: the list then places the
+   * rows without measuring each one as it comes into sight. Rows of varying height leave it out.
+   */
+  readonly itemHeight?: number;
 }
 
 export interface VeltoRefreshListProps<T = unknown> {
@@ -65,6 +71,26 @@ function VirtualHeader({ context }: { context?: { header?: ReactNode } }) {
 
 const virtualParts = { Header: VirtualHeader };
 
+interface VirtualRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+  /** The list's draw that gave this row; a new one draws the row again. */
+  readonly draw: number;
+}
+
+/**
+ * One virtualised row. The virtualiser redraws its rows on each scroll step that brings a row into
+ * or out of sight; a row already in sight is drawn again only when its item changes or the list
+ * itself is drawn again (new rows, a page's own change), not at every step.
+ */
+const VirtualRow = memo(
+  function VirtualRow<T>({ item, index, render }: VirtualRowProps<T>) {
+    return <>{render(item, index)}</>;
+  },
+  (before, after) => before.item === after.item && before.index === after.index && before.draw === after.draw,
+) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
 /** A manager that lives as long as the page that calls this. */
 export function useVeltoRefreshManager(): VeltoRefreshManager {
   const [manager] = useState(() => new VeltoRefreshManager());
@@ -98,6 +124,9 @@ export function VeltoRefreshList<T>({
     setScrollParent(element);
   }, []);
   const refreshFailed = useRef(false);
+  const draw = useRef(0);
+  draw.current += 1;
+  const drawn = draw.current;
   useSyncExternalStore(
     useCallback((listener: () => void) => manager.subscribe(listener), [manager]),
     () => `${manager.isLoading}${manager.isLoadMore}${manager.hasMore}`,
@@ -148,7 +177,10 @@ export function VeltoRefreshList<T>({
               customScrollParent={scrollParent}
               data={rows.items as T[]}
               computeItemKey={(index, item) => rows.key(item, index)}
-              itemContent={(index, item) => rows.render(item, index)}
+              itemContent={(index, item) => (
+                <VirtualRow item={item} index={index} render={rows.render} draw={drawn} />
+              )}
+              {...(rows.itemHeight === undefined ? {} : { fixedItemHeight: rows.itemHeight })}
               context={{ header: rows.header }}
               components={virtualParts}
               increaseViewportBy={{ top: 200, bottom: 400 }}

@@ -116,7 +116,8 @@ describe('the agreement text', () => {
       await setUpLanguage(languageCode ? { languageCode, countryCode } : undefined);
       start();
       render(<VeltoPrivacyRightsPage readOnly={false} hideAnswerButtons={false} />);
-      await waitFor(() => expect(agreement().textContent).toContain(text));
+      // The shipped text is an asset read from disk: on a busy machine it takes more than a second.
+      await waitFor(() => expect(agreement().textContent).toContain(text), { timeout: 5000 });
       for (const shown of texts) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
       await waitFor(() => expect(privacyRequests().length).toBe(1));
     },

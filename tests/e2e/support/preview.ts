@@ -21,10 +21,16 @@ export type BuildMode = 'harness' | 'production' | 'devhost';
 
 export const BUILD_MODES: readonly BuildMode[] = ['production', 'devhost', 'harness'];
 
+export interface BuildOptions {
+  /** False keeps the script readable (names in a profile); minified unless given. */
+  readonly minify?: boolean;
+}
+
 /** Builds a mode into a new temporary folder and gives the folder. */
-export async function buildMode(mode: BuildMode): Promise<string> {
+export async function buildMode(mode: BuildMode, options: BuildOptions = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `velto-${mode}-`));
-  await build({ root, mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const minify = options.minify === false ? { minify: false } : {};
+  await build({ root, mode, logLevel: 'error', build: { outDir, emptyOutDir: true, ...minify } });
   return outDir;
 }
 
@@ -52,6 +58,6 @@ export async function serveBuilt(mode: BuildMode, outDir: string, owned = false)
 }
 
 /** Builds in the given mode and serves it (for scripts and benchmarks that run alone). */
-export async function buildAndServe(mode: BuildMode): Promise<Served> {
-  return serveBuilt(mode, await buildMode(mode), true);
+export async function buildAndServe(mode: BuildMode, options?: BuildOptions): Promise<Served> {
+  return serveBuilt(mode, await buildMode(mode, options), true);
 }

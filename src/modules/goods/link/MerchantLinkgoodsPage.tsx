@@ -118,18 +118,20 @@ export function MerchantLinkgoodsPage({ goodsId, links }: PageProps['MerchantLin
                   />
                 ))}
               </div>
-              <div className="link-grid" data-testid="link-grid">
-                {state.rightList.map((category) => (
-                  <MerchantLinkgoodsCellView
-                    key={String(category.cat_id)}
-                    model={category}
-                    isSelected={category.cat_id === state.rightSelectedId}
-                    onTap={(id) => {
-                      state.tapRight(id);
-                      redraw();
-                    }}
-                  />
-                ))}
+              <div className="link-right">
+                <div className="link-grid" data-testid="link-grid">
+                  {state.rightList.map((category) => (
+                    <MerchantLinkgoodsCellView
+                      key={String(category.cat_id)}
+                      model={category}
+                      isSelected={category.cat_id === state.rightSelectedId}
+                      onTap={(id) => {
+                        state.tapRight(id);
+                        redraw();
+                      }}
+                    />
+                  ))}
+                </div>
               </div>
             </div>
           </div>

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { VeltoClipboard } from '../../../platform/clipboard/VeltoClipboard.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { ToastType } from '../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
-import { showGoodsShareDialog } from './GoodsShareDialog.tsx';
+import { prepareGoodsPoster, showGoodsShareDialog } from './GoodsShareDialog.tsx';
 import { ThemedIconOrGlyph } from './ThemedIconOrGlyph.tsx';
 import './share.css';
 
@@ -43,6 +43,7 @@ async function copyLink(goods: AdminGoodsListModel): Promise<void> {
 
 /** The share sheet's entry: "分享二维码" and "复制链接" in the first two of four slots. */
 export function GoodsItemCellBottomShareMenuView({ goods }: { goods: AdminGoodsListModel }) {
+  useEffect(() => prepareGoodsPoster(goods), [goods]);
   return (
     <div className="goods-share-menu">
       {shareButtonWithTitle('icon_share_qrcode', gettext('分享二维码'), () => showGoodsShareDialog(goods))}

@@ -16,16 +16,61 @@ import './share.css';
 
 const colors = VeltoColor.normal;
 
+/** The poster's width: the page's. */
+function posterWidth(): number {
+  return Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth);
+}
+
+/** The QR code's side in the poster. */
+const qrSize = (width: number) => Math.round((2 * width) / 5 - 10);
+
+/** QR codes drawn or being drawn, by side and text: the poster of a link drawn before shows its code at once. */
+const qrCodes = new Map<string, { data?: string; drawn: Promise<string> }>();
+
+function qrCode(text: string, size: number) {
+  const key = `${size}|${text}`;
+  let entry = qrCodes.get(key);
+  if (!entry) {
+    const drawn = import('qrcode').then(({ toDataURL }) =>
+      toDataURL(text, { errorCorrectionLevel: 'H', margin: 2, width: size }),
+    );
+    const made: { data?: string; drawn: Promise<string> } = { drawn };
+    drawn.then(
+      (data) => {
+        made.data = data;
+      },
+      () => qrCodes.delete(key),
+    );
+    qrCodes.set(key, made);
+    // A few recent codes are kept; the oldest goes first.
+    if (qrCodes.size > 20) qrCodes.delete(qrCodes.keys().next().value as string);
+    entry = made;
+  }
+  return entry;
+}
+
+/**
+ * Starts drawing the QR code of the goods' link for its poster, so that the poster, opened next,
+ * shows it in its first frame (the share sheet calls this when it opens).
+ */
+export function prepareGoodsPoster(goods: AdminGoodsListModel): void {
+  void qrCode(goods.shopkeeper_goods_share_link, qrSize(posterWidth())).drawn.catch(() => {});
+}
+
 /** The QR code of the link as a data address, drawn by the QR library loaded with the poster. */
 function useQrCode(text: string, size: number): string | undefined {
-  const [data, setData] = useState<string>();
+  const [data, setData] = useState<string | undefined>(() => qrCode(text, size).data);
   useEffect(() => {
     let live = true;
-    void import('qrcode').then(({ toDataURL }) =>
-      toDataURL(text, { errorCorrectionLevel: 'H', margin: 2, width: Math.round(size) }).then((url) => {
-        if (live) setData(url);
-      }),
-    );
+    const entry = qrCode(text, size);
+    if (entry.data !== undefined) setData(entry.data);
+    else
+      entry.drawn.then(
+        (url) => {
+          if (live) setData(url);
+        },
+        () => {},
+      );
     return () => {
       live = false;
     };
@@ -56,9 +101,9 @@ export function GoodsShareDialog({ goods }: { goods: AdminGoodsListModel }) {
   const route = useVeltoDialogRoute();
   useDialogBackHandler(route.close);
   const content = useRef<HTMLDivElement>(null);
-  const width = Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth);
+  const width = posterWidth();
   const link = goods.shopkeeper_goods_share_link;
-  const qr = useQrCode(link, (2 * width) / 5 - 10);
+  const qr = useQrCode(link, qrSize(width));
   useEffect(() => {
     if (!route.visible) route.afterClose();
   }, [route]);

@@ -1,0 +1,58 @@
+// What every frame benchmark prints: the longest frame, the 95th percentile, the frames over the
+// target, and how busy the machine was; and, asked with --trace or --profile, what the page's main
+// thread spent its long tasks on, or which functions took its time.
+import { cpus, loadavg } from 'node:os';
+import type { CDPSession } from 'playwright-core';
+import { describeTrace, startProfile, startTrace, stopProfile, stopTrace } from './frameTrace.ts';
+
+export const FRAME_TARGET_MS = 50;
+
+export const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+
+export const flag = (name: string) => process.argv.includes(`--${name}`);
+
+export interface FrameFigures {
+  readonly frames: number;
+  readonly longest: number;
+  readonly p95: number;
+  readonly over: number;
+}
+
+export function frameFigures(deltas: readonly number[]): FrameFigures {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return {
+    frames: deltas.length,
+    longest: sorted.at(-1) ?? 0,
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
+    over: deltas.filter((ms) => ms > FRAME_TARGET_MS).length,
+  };
+}
+
+/** "N frames: longest …, 95th percentile …, over 50 ms: … (target: none)". */
+export function describeFrames(deltas: readonly number[]): string {
+  const { frames, longest, p95, over } = frameFigures(deltas);
+  return (
+    `${frames} frames: longest ${longest.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, ` +
+    `over ${FRAME_TARGET_MS} ms: ${over} (target: none)`
+  );
+}
+
+/** Frame lengths follow the machine's load: a busy machine stretches them. */
+export function describeLoad(): string {
+  const [one, five] = loadavg();
+  return `(load average ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${cpus().length} cores while measuring)`;
+}
+
+/** Runs a measured step, traced with --trace or sampled with --profile, and prints what was found. */
+export async function diagnosed<T>(cdp: CDPSession, label: string, step: () => Promise<T>): Promise<T> {
+  const trace = flag('trace');
+  const profile = flag('profile');
+  if (trace) await startTrace(cdp);
+  if (profile) await startProfile(cdp);
+  const result = await step();
+  if (profile)
+    console.log([`${label}: the functions of most self time`, ...(await stopProfile(cdp))].join('\n'));
+  if (trace) console.log([`${label}:`, ...describeTrace(await stopTrace(cdp))].join('\n'));
+  return result;
+}

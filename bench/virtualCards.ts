@@ -1,0 +1,104 @@
+// Virtual card list benchmark, in headless Chromium through the development host: the card list of
+// the sandbox's virtual-card goods item with 1,000 more cards on sale seeded, its "未售" tab loaded
+// page by page (scrolled past its end as a merchant does), then at 4× CPU throttling scrolled from
+// top to bottom and back, 120 px a frame. Reports the longest frame, the 95th percentile and the
+// frames over 50 ms (target: none), the most card rows in the document at once, and the gzip size
+// of the page's own chunk.
+// Usage: tsx bench/virtualCards.ts [--throttle=4] [--cards=1000] [--trace] [--profile] [--minify=0]
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startMallServer } from '../dev/mall/server.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
+import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
+
+const throttle = option('throttle', 4);
+const extra = option('cards', 1000);
+const LIST_PATH = 'v2/store/virtual/goods/virtualCard';
+const GOODS = 156;
+const LIST = '.velto-card-list [data-velto-refresh-list]';
+const ROWS = '[data-testid="virtual-card"]';
+
+/** In the page: scrolls the list to its end and back, a step a frame; the frames and the most rows mounted. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const element = document.querySelector(${JSON.stringify(LIST)});
+  const frames = [];
+  let mostRows = 0;
+  let last = 0;
+  let direction = 1;
+  element.scrollTop = 0;
+  function tick(now) {
+    frames.push(now - last);
+    last = now;
+    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
+    const end = element.scrollHeight - element.clientHeight;
+    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
+    else if (direction === -1 && element.scrollTop <= 0) {
+      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
+      return;
+    }
+    element.scrollTop += direction * 120;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})`;
+
+const mall = await startMallServer();
+const [served, browser] = await Promise.all([
+  buildAndServe('devhost', { minify: option('minify', 1) !== 0 }),
+  launchChromium(),
+]);
+try {
+  mall.seed({ virtualCards: extra });
+  const onSale = mall.state.cards.filter((card) => card.goods_id === GOODS && card.order_sn === '').length;
+  const session = await openDevHost(browser, served, mall);
+  const cdp = await session.context.newCDPSession(session.page);
+  const module = await startModule(session.page, 'android', startParams(mall, { route: 'devhost_probe' }));
+  await module.frame.evaluate((goodsId) => {
+    void window.veltoDev?.pushPage('VeltoVirtualCardGoodsVirtualCardListPage', {
+      goodsId,
+      goodsName: '沙盒游戏点卡',
+    });
+  }, GOODS);
+  await module.frame.locator(ROWS).first().waitFor();
+  const asked = () => mall.requests.filter((request) => request.path === LIST_PATH).length;
+  const started = Date.now();
+  await loadEveryPage(session.page, module.frame, LIST, asked);
+  const loadSeconds = (Date.now() - started) / 1000;
+  const pages = asked();
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { frames, mostRows, height } = await diagnosed(
+    cdp,
+    'scrolling',
+    async () =>
+      (await module.frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; mostRows: number; height: number },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const assets = join(served.outDir, 'assets');
+  const chunk = readdirSync(assets).find((file) =>
+    /^VeltoVirtualCardGoodsVirtualCardListPage.*\.js$/.test(file),
+  );
+  const chunkKb = chunk ? gzipSync(readFileSync(join(assets, chunk))).length / 1024 : Number.NaN;
+  console.log(
+    `virtual cards: ${onSale} on sale (${extra} seeded), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s`,
+  );
+  console.log(
+    `scrolling top to bottom and back (${height} px) at ${throttle}× CPU throttling, ${describeFrames(frames)}`,
+  );
+  console.log(`card rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
+  console.log(describeLoad());
+  console.log(`page chunk ${chunk ?? '(not found)'}: ${chunkKb.toFixed(1)} KB gzip`);
+  await session.context.close();
+} finally {
+  await browser.close();
+  await served.close();
+  await mall.close();
+}
