@@ -1,7 +1,6 @@
 // Test hooks of the module, in every build but the shipped one: a probe route that shows what the
 // shell holds, and `window.veltoDev` for browser tests to reach the shell's operations.
 import { VeltoApiStatus } from '../../src/api/base/VeltoApiStatus.ts';
-import type { GoodsListType } from '../../src/api/requests/GoodsListType.ts';
 import { VeltoRequestManager } from '../../src/api/settings/VeltoRequestManager.ts';
 import { VeltoPrint } from '../../src/api/util/VeltoPrint.ts';
 import { VeltoAppBar } from '../../src/kit/view/VeltoAppBar.tsx';

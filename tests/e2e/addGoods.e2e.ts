@@ -78,6 +78,7 @@ describe('the ordinary add page', () => {
     expect(await merchant.loading()).toBe('请求中...');
     expect(await merchant.toast()).toBe('添加成功');
     await expect.poll(() => routeNames(merchant)).toEqual([undefined, 'EditGoodsPage']);
+    await expect.poll(() => merchant.title()).toBe('添加商品');
 
     expect(chainPaths()).toEqual([ADD, SHIPPING, SALE]);
     const [added] = await merchant.sandboxReceived(ADD);
@@ -105,6 +106,15 @@ describe('the ordinary add page', () => {
       { token: 'sandbox-token', type: 'online', id: String(goods!.goods_id) },
     ]);
     expect(goods).toMatchObject({ is_on_sale: true, shipping: { type: 'fixed', fee: 8.5 } });
+
+    // The hub's "提交" leads on to the success page in its place; back from there shows the probe.
+    await merchant.tap('提交');
+    await expect.poll(() => merchant.title()).toBe('添加成功');
+    await merchant.see('沙盒龙井');
+    expect(await routeNames(merchant)).toEqual([undefined, 'AddGoodsSucceededPage']);
+    await merchant.tap('继续添加');
+    await expect.poll(() => merchant.title()).toBe('添加普通商品');
+    expect(await routeNames(merchant)).toEqual([undefined, 'AddGoodsPage']);
   });
 
   it('checks the form in order and sends nothing while a check fails', async () => {
@@ -212,6 +222,7 @@ describe('the virtual-card add page', () => {
     await merchant.tap('下一步');
     expect(await merchant.toast()).toBe('添加成功');
     await expect.poll(() => routeNames(merchant)).toEqual([undefined, 'EditGoodsPage']);
+    await expect.poll(() => merchant.title()).toBe('添加虚拟商品');
     expect(chainPaths()).toEqual([VIRTUAL_ADD, SALE]);
     const [added] = env.mall.requests.filter((request) => request.path === VIRTUAL_ADD);
     expect(Object.keys(added!.form.fields)).toEqual([

@@ -2,6 +2,7 @@ import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { readNumber } from '../../../shell/utils/readNumber.ts';
 import { sprintf } from '../../../shell/utils/sprintf.ts';
+import { realText } from '../edit/realText.ts';
 
 /** What the shipping choice pages close with: a fixed fee, or one of the store's templates. */
 export type ShippingChoice =
@@ -28,9 +29,7 @@ export function fixedFeeOf(typed: string): number | undefined {
 }
 
 /** A fee in its number text form: 10 → "10.0", 8.5 → "8.5". */
-export function feeText(fee: number): string {
-  return Number.isInteger(fee) ? fee.toFixed(1) : String(fee);
-}
+export const feeText = (fee: number): string => realText(fee);
 
 /** The shipping row of the goods forms: the template, the fixed fee, or "去设置". */
 export function shippingRowText(choice: ShippingChoice | undefined): string {
