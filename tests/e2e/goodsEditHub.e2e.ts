@@ -2,7 +2,16 @@
 // host's editor, the brand picker, the products, the header card's basic information, and what
 // back hands to the list.
 import { describe, expect, it } from 'vitest';
-import { addGoodsToHub, LIST, onTop, openHub, routeNames, row, switchOf } from './goodsEditSupport.ts';
+import {
+  addGoodsToHub,
+  DETAIL,
+  LIST,
+  onTop,
+  openHub,
+  routeNames,
+  row,
+  switchOf,
+} from './goodsEditSupport.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 import { withModule } from './support/session.ts';
 import { caughtUp } from './support/settle.ts';
@@ -111,6 +120,24 @@ describe('goods edit hub', () => {
     expect(await merchant.loading()).toBe('请求中...');
     await merchant.see('Aurora');
     expect(await merchant.frame.locator('[data-testid="brand-picker"]').count()).toBe(1);
+  });
+
+  it('ticking "精品" sends it at once and reloads; virtual-card goods have the fixed "仅退款" only', async () => {
+    const { merchant } = await openHub(127);
+    const best = merchant.top().getByRole('region', { name: '店铺推荐' }).getByRole('button').nth(2);
+    await best.click();
+    expect(await merchant.toast()).toBe('设置成功');
+    expect(await merchant.sandboxReceived('admin/goods/toggle/suggest')).toEqual([
+      { token: 'sandbox-token', is_suggest: '1', id: '127', type: 'best' },
+    ]);
+    await merchant.answered(DETAIL, { count: 2 });
+    await expect.poll(() => best.getAttribute('aria-pressed')).toBe('true');
+    await merchant.close();
+
+    const virtual = await openHub(156, { isVirtualCardGoods: true });
+    const services = virtual.merchant.top().getByRole('region', { name: '商品服务' });
+    await services.getByText('仅退款').waitFor();
+    expect(await services.getByRole('button').count()).toBe(0);
   });
 
   it('the header card of cashier goods opens nothing; others open the basic information', async () => {

@@ -256,6 +256,32 @@ describe('adding goods to the stream', () => {
     await merchant.see('已添加5件');
   });
 
+  it('adds through the goods search, and the stream goods page lists the goods after back', async () => {
+    const merchant = await withModule('live_stream_goods', { stream_id: 5001 });
+    await merchant.tap('添加直播商品');
+    await merchant.frame.locator('.live-category-list [data-goods-id]').first().waitFor();
+    await merchant.idle();
+    await merchant.top().locator('.velto-appbar-action').click();
+    const field = merchant.top().getByPlaceholder('搜索商品名称');
+    await field.fill('华星');
+    await field.press('Enter');
+    await merchant.top().locator('[data-goods-id="104"] [data-goods-mark="add"]').click();
+    expect(await merchant.toast()).toBe('添加直播商品成功');
+    expect(await merchant.sandboxReceived(ADD)).toEqual([
+      { token: 'sandbox-token', stream_id: '5001', goods_id: '104' },
+    ]);
+    // The search reports the addition once its toast has gone.
+    await expect.poll(() => merchant.frame.getByText('添加直播商品成功').count()).toBe(0);
+    while (
+      (await merchant.title()) !== '直播商品' ||
+      (await merchant.top().locator('.live-category-list').count()) === 0
+    )
+      await merchant.back();
+    await merchant.back();
+    await merchant.frame.locator('.live-goods-list [data-goods-id="104"]').waitFor();
+    expect(await merchant.sandboxReceived(LIST)).toHaveLength(2);
+  });
+
   it('takes the text of a search event, and leaving pops with true', async () => {
     const merchant = await withModule('devhost_probe', { title: 'probe' });
     await merchant.frame.evaluate(() => {

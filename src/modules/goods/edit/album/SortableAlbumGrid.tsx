@@ -108,6 +108,8 @@ export function SortableAlbumGrid({ tiles, editing, onReorder, renderTile }: Sor
   return (
     <DndContext
       sensors={sensors}
+      // The album fits the screen: nothing to scroll while a tile moves.
+      autoScroll={false}
       collisionDetection={closestCenter}
       onDragEnd={dragEnd}
       accessibility={{
