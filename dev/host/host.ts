@@ -2,7 +2,7 @@
 // native host does. It answers every host method from a table of scripted answers, keeps the
 // shared key-value settings in local storage, logs every call, and calls the module on the route,
 // invoke and navigator channels. Browser tests drive it through `window.devHost`.
-import { encodeValue } from '../../src/platform/bridge/hostMessage.ts';
+import { decodeValue, encodeValue } from '../../src/platform/bridge/hostMessage.ts';
 import { defaultAnswers, defaultStart, PICTURE, PICTURE_URL } from './answers.ts';
 import { answerNativeWeb, resetNativeWeb } from './nativeWeb.ts';
 
@@ -51,6 +51,29 @@ let delivery: Delivery = query.get('delivery') === 'ios' ? 'ios' : 'android';
 let launches = 0;
 let next = 0;
 const calls: HostCallRecord[] = [];
+
+/** A picture the module had the host save ("ImageByteSave" answered without an error), as the host got it. */
+export interface SavedImage {
+  readonly imgName: string;
+  readonly filePath: string;
+  /** The picture's bytes, base64 (as a test reads them back). */
+  readonly base64: string;
+}
+const savedImages: SavedImage[] = [];
+
+function keepSavedImage(args: unknown): void {
+  if (!args || typeof args !== 'object') return;
+  const { imageBytes, imgName, filePath } = decodeValue(args) as Record<string, unknown>;
+  if (!(imageBytes instanceof Uint8Array)) return;
+  let binary = '';
+  for (let at = 0; at < imageBytes.length; at += 0x8000)
+    binary += String.fromCharCode(...imageBytes.subarray(at, at + 0x8000));
+  savedImages.push({
+    imgName: String(imgName ?? ''),
+    filePath: String(filePath ?? ''),
+    base64: btoa(binary),
+  });
+}
 const pending = new Map<string, (reply: Message) => void>();
 
 startEditor.value = JSON.stringify(defaultStart(sandboxApi), null, 2);
@@ -233,6 +256,8 @@ window.addEventListener('message', async (event) => {
   record(entry);
   const reply = await answer(message.channel, message.method, message.args);
   if (!reply) return;
+  if (message.method === 'ImageByteSave' && !reply.error && !reply.notImplemented)
+    keepSavedImage(message.args);
   noteAnswer(entry, reply.error ?? (reply.notImplemented ? 'not implemented' : reply.result));
   post({ bridge: 'velto', type: 'reply', id: message.id, ...reply });
 });
@@ -380,6 +405,10 @@ const devHost = {
    */
   roundTrip: () => roundTrip(),
   calls,
+  /** The pictures saved through "ImageByteSave", oldest first. */
+  savedImages,
+  /** What the module wrote to the clipboard (the frame may write it: its permissions allow it). */
+  readClipboard: () => navigator.clipboard.readText(),
   get answers() {
     return answers;
   },

@@ -40,24 +40,24 @@ describe('goods share', () => {
     await merchant.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await merchant.tap('复制链接');
     expect(await merchant.toast()).toBe('复制成功');
-    expect(await merchant.page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    expect(await merchant.clipboard()).toBe(link);
     await merchant.see('分享二维码');
   });
 
   it('Android: captures the poster and hands the host its PNG as ScreenShot_<goods_sn>', async () => {
     const { merchant } = await openPoster('android');
     await merchant.tap('保存到相册');
-    const [call] = await merchant.hostCalls('ImageByteSave');
-    const args = (call as { args: { imgName: string; filePath: string; imageBytes: unknown } }).args;
+    await merchant.hostCalls('ImageByteSave');
+    expect(await merchant.toast()).toBe('保存成功');
+    const [saved, ...more] = await merchant.savedImages();
+    expect(more).toEqual([]);
     const link = await poster(merchant.frame).getByTestId('goods-poster-qr').getAttribute('alt');
-    // The PNG the host got holds the poster, whose QR code reads back as the link.
-    const encoded = (args.imageBytes as { $bytes?: string }).$bytes ?? '';
-    const png = PNG.sync.read(Buffer.from(encoded, 'base64'));
+    // The PNG the host saved holds the poster, whose QR code reads back as the link.
+    const png = PNG.sync.read(saved!.bytes);
     const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     expect(read?.data).toBe(link);
-    expect(args.imgName).toMatch(/^ScreenShot_SB\d{6}$/);
-    expect(args.filePath).toBe(`documents/${args.imgName}.png`);
-    expect(await merchant.toast()).toBe('保存成功');
+    expect(saved!.imgName).toMatch(/^ScreenShot_SB\d{6}$/);
+    expect(saved!.filePath).toBe(`documents/${saved!.imgName}.png`);
     await merchant.idle();
   });
 
@@ -79,5 +79,7 @@ describe('goods share', () => {
     await merchant.tap('保存到相册');
     expect(await merchant.toast()).toBe('保存失败');
     await merchant.idle();
+    // The host refused: it kept nothing.
+    expect(await merchant.savedImages()).toEqual([]);
   });
 });

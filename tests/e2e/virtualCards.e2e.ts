@@ -17,7 +17,7 @@ const GOODS = 156;
 const rows = (merchant: ModuleSession) => merchant.top().getByTestId('virtual-card');
 const onSale = () =>
   env.mall.state.cards
-    .filter((card) => card.goods_id === GOODS && card.order_sn === '')
+    .filter((card) => card.goods_id === GOODS && card.order_sn === '' && !card.soldWithoutOrder)
     .sort((a, b) => b.card_id - a.card_id);
 
 /** Opens the card list of the goods item; `result()` is what the page closed with. */

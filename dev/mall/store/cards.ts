@@ -19,7 +19,12 @@ export interface CardRecord {
   expires: Date;
   /** The order that took the card; "" while on sale. */
   order_sn: string;
+  /** Sold, though the server knows no order of it: its answer has no "order_sn" at all. */
+  soldWithoutOrder?: boolean;
 }
+
+/** Whether a card is sold: taken by an order, or marked sold without one. */
+export const isSold = (card: CardRecord): boolean => card.order_sn !== '' || card.soldWithoutOrder === true;
 
 /** A card password made from a seed text: the same seed always gives the same password. */
 function passwordFor(seed: string): string {
@@ -28,6 +33,9 @@ function passwordFor(seed: string): string {
     .slice(0, 16);
   return digits.padStart(16, '7').replace(/(\d{4})(?=\d)/g, '$1-');
 }
+
+/** The virtual-card goods item that holds the sold card without an order number. */
+export const SOLD_WITHOUT_ORDER_GOODS = 156;
 
 export function seedCards(now: Date, orders: readonly OrderRecord[]): CardRecord[] {
   const cards: CardRecord[] = [];
@@ -50,15 +58,23 @@ export function seedCards(now: Date, orders: readonly OrderRecord[]): CardRecord
   }
   for (const { goods, count, expiresInDays } of cardsOnSale)
     for (let n = 0; n < count; n += 1) add(goods, '', expiresInDays);
+  // A sold card whose order the server lost: listed last of the sold ones (the lowest id).
+  cards.push({
+    card_id: 80_000,
+    goods_id: SOLD_WITHOUT_ORDER_GOODS,
+    card_sn: `VC${SOLD_WITHOUT_ORDER_GOODS}00000`,
+    card_password: passwordFor(`sandbox-card-${SOLD_WITHOUT_ORDER_GOODS}-80000`),
+    expires: atDayTime(now, { days: -365, at: '23:59' }),
+    order_sn: '',
+    soldWithoutOrder: true,
+  });
   return cards;
 }
 
 /** Sets every virtual-card goods item's stock to its number of cards on sale. */
 export function syncCardStock(state: Pick<MallState, 'goods' | 'cards'>): void {
   for (const goods of state.goods.filter(isVirtual)) {
-    goods.stock = state.cards.filter(
-      (card) => card.goods_id === goods.goods_id && card.order_sn === '',
-    ).length;
+    goods.stock = state.cards.filter((card) => card.goods_id === goods.goods_id && !isSold(card)).length;
   }
 }
 
@@ -75,9 +91,9 @@ function cardView(state: MallState, card: CardRecord): Json {
     goods_name: state.goods.find((goods) => goods.goods_id === card.goods_id)?.name ?? '',
     card_sn: card.card_sn,
     card_password: card.card_password,
-    order_sn: card.order_sn,
+    ...(card.soldWithoutOrder ? {} : { order_sn: card.order_sn }),
     formatted_expire_date: formatDate(card.expires),
-    is_saled: card.order_sn === '' ? 0 : 1,
+    is_saled: isSold(card) ? 1 : 0,
   };
 }
 
@@ -102,8 +118,8 @@ function cardValues(state: MallState, params: FormReader, goodsId: number, self?
 
 const STATUSES: Record<string, (card: CardRecord) => boolean> = {
   '': () => true,
-  onsale: (card) => card.order_sn === '',
-  sold: (card) => card.order_sn !== '',
+  onsale: (card) => !isSold(card),
+  sold: isSold,
 };
 
 export const cardEndpoints: EndpointTable = {
@@ -149,7 +165,7 @@ export const cardEndpoints: EndpointTable = {
       const card = cardOf(state, params);
       const goods = virtualGoods(state, params);
       if (card.goods_id !== goods.goods_id) throw notAllowed('该卡密不属于这个商品');
-      if (card.order_sn !== '') throw notAllowed('已售出的卡密不能修改');
+      if (isSold(card)) throw notAllowed('已售出的卡密不能修改');
       Object.assign(card, cardValues(state, params, goods.goods_id, card));
       return ok();
     },
@@ -157,7 +173,7 @@ export const cardEndpoints: EndpointTable = {
   'v2/store/virtual/goods/virtualCard/delete': {
     handle({ params, state }) {
       const card = cardOf(state, params);
-      if (card.order_sn !== '') throw notAllowed('已售出的卡密不能删除');
+      if (isSold(card)) throw notAllowed('已售出的卡密不能删除');
       state.cards = state.cards.filter((entry) => entry !== card);
       syncCardStock(state);
       return ok();

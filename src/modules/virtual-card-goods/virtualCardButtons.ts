@@ -3,9 +3,15 @@ import type { VirtualCardModel } from '../../api/models/index.ts';
 /** The buttons of a card row. */
 export type VirtualCardButton = 'copyOrderSn' | 'copyCard' | 'edit' | 'delete';
 
-/** The buttons of a card row, in their order: a sold card can be copied only, an unsold one also edited and deleted. */
-export function virtualCardButtons(card: Pick<VirtualCardModel, 'is_saled'>): VirtualCardButton[] {
-  return card.is_saled ? ['copyOrderSn', 'copyCard'] : ['copyCard', 'edit', 'delete'];
+/**
+ * The buttons of a card row, in their order: a sold card can be copied only (its order number too,
+ * when it has one), an unsold one also edited and deleted.
+ */
+export function virtualCardButtons(
+  card: Pick<VirtualCardModel, 'is_saled' | 'order_sn'>,
+): VirtualCardButton[] {
+  if (!card.is_saled) return ['copyCard', 'edit', 'delete'];
+  return card.order_sn === '' ? ['copyCard'] : ['copyOrderSn', 'copyCard'];
 }
 
 export const VIRTUAL_CARD_BUTTON_TITLES: Record<VirtualCardButton, string> = {

@@ -55,10 +55,12 @@ describe('the card form checks', () => {
 
 describe('the card row', () => {
   it.each([
-    [true, ['copyOrderSn', 'copyCard']],
-    [false, ['copyCard', 'edit', 'delete']],
-  ])('sold %s offers %j', (isSaled, buttons) => {
-    expect(virtualCardButtons({ is_saled: isSaled })).toEqual(buttons);
+    [true, 'VO1', ['copyOrderSn', 'copyCard']],
+    // Sold without an order number: nothing to copy for the order.
+    [true, '', ['copyCard']],
+    [false, '', ['copyCard', 'edit', 'delete']],
+  ])('sold %s, order "%s" offers %j', (isSaled, orderSn, buttons) => {
+    expect(virtualCardButtons({ is_saled: isSaled, order_sn: orderSn })).toEqual(buttons);
   });
 
   it('copies the number and the password on two lines', () => {

@@ -107,6 +107,10 @@ export interface ModuleSession {
   back(): Promise<void>;
   /** From now on the development host answers the module's calls of `method` with `value`. */
   hostAnswers(method: string, value: unknown): Promise<void>;
+  /** The pictures the host saved for the module ("ImageByteSave"), oldest first, with their bytes. */
+  savedImages(): Promise<Array<{ imgName: string; filePath: string; bytes: Buffer }>>;
+  /** The clipboard's text, as the development host reads it (the context is granted clipboard access). */
+  clipboard(): Promise<string>;
   /** Closes the session's browser context (done by itself when the test ends). */
   close(): Promise<void>;
 }
@@ -318,6 +322,16 @@ function session(env: BrowserEnvironment, opened: Opened, frame: Frame, reply: u
     },
     hostAnswers: (method, value) =>
       page.evaluate(({ method, value }) => window.devHost.setAnswer(method, value), { method, value }),
+    savedImages: async () =>
+      (await page.evaluate(() => window.devHost.savedImages.map((image) => ({ ...image })))).map(
+        ({ imgName, filePath, base64 }) => ({ imgName, filePath, bytes: Buffer.from(base64, 'base64') }),
+      ),
+    clipboard: async () => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(page.url()).origin,
+      });
+      return page.evaluate(() => window.devHost.readClipboard());
+    },
     close: () => context.close(),
   };
 }
