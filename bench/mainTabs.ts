@@ -126,12 +126,24 @@ try {
   // Tab taps, at the throttling: every tab of the bar in turn, the first round left out (code loading).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const taps: Record<string, number[]> = Object.fromEntries(TABS.map((key) => [key, []]));
+  // The renderer's own time by kind over the measured taps (script, style, layout), per tap.
+  await cdp.send('Performance.enable');
+  const metrics = async () =>
+    Object.fromEntries(
+      (
+        (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+      ).metrics.map(({ name, value }) => [name, value]),
+    );
+  let before: Record<string, number> = {};
   for (let run = 0; run < runs + 1; run++) {
+    if (run === 1) before = await metrics();
     for (const key of TABS) {
       const ms = (await frame.evaluate(tabTap(key))) as number;
       if (run > 0) taps[key]?.push(ms);
     }
   }
+  const after = await metrics();
+  const perTap = (name: string) => (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / (runs * TABS.length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // The goods tab over every goods item of the store.
@@ -159,6 +171,9 @@ try {
   }
   console.log(
     `  every tab tap: median ${median(all).toFixed(1)} ms, worst ${Math.max(...all).toFixed(1)} ms (target ≤ ${TAP_TARGET_MS} ms)`,
+  );
+  console.log(
+    `  renderer time per tap: script ${perTap('ScriptDuration').toFixed(1)} ms, style ${perTap('RecalcStyleDuration').toFixed(1)} ms, layout ${perTap('LayoutDuration').toFixed(1)} ms, all tasks ${perTap('TaskDuration').toFixed(1)} ms`,
   );
   console.log(
     `  goods tab over ${listed} goods (${seeded} seeded), ${goodsAnswers()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s`,
