@@ -1,12 +1,12 @@
 // Category pages benchmark, in headless Chromium, on a store tree of 1,000 categories seeded in
 // the sandbox (10 tops, 90 second-level, 900 third-level): the category picker, every top tapped
 // in turn and its right column scrolled to the end and back; then the management list with every
-// card expanded (a tap every 8 frames; the list draws only the rows near sight, so it is scrolled on
-// a step whenever no collapsed card is in sight), and then scrolled from top to bottom and back. All
-// at 4× CPU throttling; reports the longest frame, the 95th percentile and the frames over 50 ms of
-// each (target: none), and the gzip size of each page's own chunk.
-// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--trace] [--profile] [--minify=0]
+// card expanded (a tap every 8 frames), and then scrolled from top to bottom and back. All at 4× CPU
+// throttling; reports the longest frame and the 95th percentile of each (target: no frame over
+// 50 ms), and the gzip size of each page's own chunk.
+// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000]
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
@@ -14,9 +14,9 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
 
-const LIST_SCROLLER = '.category-list-cards [data-velto-refresh-list]';
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const count = option('categories', 1000);
 
@@ -78,37 +78,34 @@ const PICKER_STEPS = `() => {
   return steps;
 }`;
 
-/**
- * List: every collapsed card's expander tapped, one every 8 frames (a quick merchant); with none in
- * sight, the list scrolls on 60 px a frame until one comes, and the steps end at the list's end.
- */
+/** List: every collapsed card's expander tapped, one every 8 frames (a quick merchant). */
 const EXPAND_STEPS = `() => {
   const list = document.querySelector('.category-list-cards');
-  const scroller = document.querySelector(${JSON.stringify(LIST_SCROLLER)});
   let frames = 0;
   return [
     () => {
       frames += 1;
-      const next = [...list.querySelectorAll('.category-card-toggle[aria-expanded="false"]')].find(
-        (toggle) => toggle.getBoundingClientRect().bottom <= scroller.getBoundingClientRect().bottom,
-      );
-      if (!next) {
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop >= end - 1) return false;
-        scroller.scrollTop += 60;
-        return true;
-      }
-      if (frames % 8 === 1) next.click();
+      if (frames % 8 !== 1) return true;
+      const next = list.querySelector('.category-card-toggle[aria-expanded="false"]');
+      if (!next) return false;
+      next.click();
       return true;
     },
   ];
 }`;
 
 /** List: scrolled from top to bottom and back. */
-const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector(${JSON.stringify(LIST_SCROLLER)}))]`;
+const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector('.category-list-cards'))]`;
 
-const summary = (name: string, frames: number[]) =>
-  `${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`;
+function summary(name: string, frames: number[]): string {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  const longest = sorted.at(-1) ?? 0;
+  return (
+    `${name} at ${throttle}× CPU throttling, ${frames.length} frames: longest ${longest.toFixed(1)} ms, ` +
+    `95th percentile ${p95.toFixed(1)} ms, over 50 ms: ${frames.filter((ms) => ms > 50).length} (target: none)`
+  );
+}
 
 async function timed(frame: Frame, build: string): Promise<number[]> {
   // Written as text, so that the script runner adds nothing of its own to what runs in the page.
@@ -119,10 +116,7 @@ async function timed(frame: Frame, build: string): Promise<number[]> {
 }
 
 const mall = await startMallServer();
-const [served, browser] = await Promise.all([
-  buildAndServe('devhost', { minify: option('minify', 1) !== 0 }),
-  launchChromium(),
-]);
+const [served, browser] = await Promise.all([buildAndServe('devhost'), launchChromium()]);
 try {
   mall.seed({ storeCategoryTree: count });
   const session = await openDevHost(browser, served, mall);
@@ -135,21 +129,17 @@ try {
   });
   await picker.frame.locator('.category-picker-chip').first().waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const pickerFrames = await diagnosed(cdp, 'picker', () => timed(picker.frame, PICKER_STEPS));
+  const pickerFrames = await timed(picker.frame, PICKER_STEPS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // The management list on the route, every card expanded.
   const list = await startModule(session.page, 'android', startParams(mall, { route: 'goods_category' }));
   await list.frame.locator('[data-testid="store-category-list"] .category-card').first().waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const expandFrames = await diagnosed(cdp, 'expanding', () => timed(list.frame, EXPAND_STEPS));
-  const scrollFrames = await diagnosed(cdp, 'list scrolling', () => timed(list.frame, LIST_SCROLL_STEPS));
+  const expandFrames = await timed(list.frame, EXPAND_STEPS);
+  const scrollFrames = await timed(list.frame, LIST_SCROLL_STEPS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const mounted = await list.frame.locator('[data-testid="store-category-list"] .category-card').count();
-  const rows = await list.frame.evaluate(
-    (selector) => (document.querySelector(selector)?.scrollHeight ?? 0) / 66,
-    LIST_SCROLLER,
-  );
+  const cards = await list.frame.locator('[data-testid="store-category-list"] .category-card').count();
 
   const assets = join(served.outDir, 'assets');
   const chunk = (page: string) => {
@@ -160,14 +150,10 @@ try {
   };
   console.log(`store tree of ${count} categories`);
   console.log(summary('picker: tops tapped, right column scrolled', pickerFrames));
-  console.log(
-    summary(
-      `management list: every card expanded (about ${Math.floor(rows)} rows, ${mounted} in the document), a tap every 8 frames`,
-      expandFrames,
-    ),
-  );
+  console.log(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
   console.log(summary('management list: scrolled, every card expanded', scrollFrames));
-  console.log(describeLoad());
+  // Other work on the machine stretches the frames as much as the page does: say how busy it was.
+  console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
   console.log(
     `page chunks: ${['GoodsCategoryPage', 'GoodsSelectCategoryListPage', 'AddGoodsCategoryPage', 'EditGoodsCategoryPage', 'SelectParentCategoryPage'].map(chunk).join('; ')}`,
   );

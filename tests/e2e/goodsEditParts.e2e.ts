@@ -163,6 +163,16 @@ describe('album', () => {
     expect(await result).toBe(true);
   });
 
+  it('opened while the hub holds no detail (its load failed), loads the detail first and shows that album', async () => {
+    env.mall.script(DETAIL, [{ status: { succeed: 0, error_code: 'E1', error_desc: '商品读取失败' } }]);
+    const { merchant } = await openHub(130);
+    expect(await merchant.toast()).toBe('商品读取失败');
+    await row(merchant, '商品相册').click();
+    await expect.poll(() => merchant.title()).toBe('商品相册');
+    expect(await merchant.sandboxReceived(DETAIL, { count: 2 })).toHaveLength(2);
+    await expect.poll(() => merchant.top().locator('.album-cell').count()).toBe(5);
+  });
+
   it('with no picture, "编辑" asks for one first and stays out of edit mode', async () => {
     const { merchant } = await openAlbum(129);
     await merchant.tap('编辑');

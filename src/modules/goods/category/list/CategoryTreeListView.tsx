@@ -1,22 +1,16 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../../kit/view/insets.ts';
-import { useVeltoRefreshManager, VeltoRefreshList } from '../../../../kit/view/VeltoRefreshList.tsx';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
-import {
-  CATEGORY_CARD_GAP,
-  CATEGORY_LIST_ROW_HEIGHT,
-  GoodsCategoryItemCellView,
-} from './GoodsCategoryItemCellView.tsx';
-import { childrenByParent, treeRows } from './treeRows.ts';
+import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -29,6 +23,18 @@ const BAR_BUTTON_MARGIN = insets.symmetric({ horizontal: 30, vertical: 8 });
 
 const EMPTY: Shown = { generation: 0, level0List: [], allList: [] };
 
+/** The children of each category, by parent id, in tree order. */
+function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
+  const map = new Map<Int64, AdminGoodsCategoryModel[]>();
+  for (const category of allList) {
+    if (category.level <= 0) continue;
+    const siblings = map.get(category.parent_id);
+    if (siblings) siblings.push(category);
+    else map.set(category.parent_id, [category]);
+  }
+  return map;
+}
+
 /**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
  * the server when it opens and after every change reported by a card or the add form.
@@ -38,12 +44,6 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   const manager = VeltoCategoryManager._sharedInstance;
   const version = useSyncExternalStore(manager.subscribe, manager.getVersion, manager.getVersion);
   const [shown, setShown] = useState<Shown>(EMPTY);
-  // The expanded categories; a load starts with every card collapsed.
-  const [expanded, setExpanded] = useState<{ generation: number; ids: ReadonlySet<Int64> }>({
-    generation: 0,
-    ids: new Set(),
-  });
-  const refreshManager = useVeltoRefreshManager();
   const isOpen = useRef<() => boolean>(() => true);
 
   const load = async () => {
@@ -67,26 +67,9 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the all-list is refilled in place; each load moves the version on.
   const childrenOf = useMemo(() => childrenByParent(shown.allList), [shown, version]);
-  const expandedIds = expanded.generation === shown.generation ? expanded.ids : undefined;
-  const rows = useMemo(
-    () => treeRows(shown.level0List, childrenOf, expandedIds ?? new Set(), shown.generation),
-    [shown, childrenOf, expandedIds],
-  );
-  const toggle = useCallback(
-    (model: AdminGoodsCategoryModel) =>
-      setExpanded((previous) => {
-        const ids = new Set(previous.generation === shown.generation ? previous.ids : []);
-        if (!ids.delete(model.cat_id)) ids.add(model.cat_id);
-        return { generation: shown.generation, ids };
-      }),
-    [shown.generation],
-  );
-  // One function for the list's life, so that the rows' cards are not drawn again for it.
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const onChanged = useCallback((value: string | undefined) => {
-    if (value !== undefined) void loadRef.current();
-  }, []);
+  const onChanged = (value: string | undefined) => {
+    if (value !== undefined) void load();
+  };
   const hasAddBar = !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
   const add = async () => {
     const result = await pushPage(navigator, 'AddGoodsCategoryPage', { isPlatform });
@@ -100,29 +83,16 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
         className="category-list-cards"
         data-testid={isPlatform ? 'platform-category-list' : 'store-category-list'}
       >
-        <VeltoRefreshList
-          manager={refreshManager}
-          bottomBlankHeight={rows.length > 0 ? CATEGORY_CARD_GAP : 0}
-          rows={{
-            items: rows,
-            key: (row) => row.key,
-            itemHeight: CATEGORY_LIST_ROW_HEIGHT,
-            render: (row) => (
-              <div className="category-list-row">
-                <GoodsCategoryItemCellView
-                  model={row.model}
-                  depth={row.depth}
-                  hasChildren={row.hasChildren}
-                  isExpanded={row.isExpanded}
-                  closesCard={row.closesCard}
-                  onToggle={toggle}
-                  isPlatform={isPlatform}
-                  onChanged={onChanged}
-                />
-              </div>
-            ),
-          }}
-        />
+        {shown.level0List.map((category) => (
+          <GoodsCategoryItemCellView
+            key={`${shown.generation}-${category.cat_id}`}
+            model={category}
+            childrenOf={childrenOf}
+            isPlatform={isPlatform}
+            onChanged={onChanged}
+          />
+        ))}
+        {shown.level0List.length > 0 && <div style={{ height: 10 }} />}
       </div>
       {hasAddBar && (
         <div

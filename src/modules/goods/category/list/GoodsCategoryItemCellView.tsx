@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { useState } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
+import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
+import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
 import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
@@ -14,27 +16,15 @@ import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 
 export interface GoodsCategoryItemCellViewProps {
   readonly model: AdminGoodsCategoryModel;
-  /** 0 for a top category; each level down sits 10 further in, inside its parent's card. */
-  readonly depth: number;
-  readonly hasChildren: boolean;
-  /** Its children are listed under it. */
-  readonly isExpanded: boolean;
-  /** The row is the last one drawn of its top category's card: the card's lower corners round here. */
-  readonly closesCard: boolean;
-  /** The expander was tapped. */
-  readonly onToggle: (model: AdminGoodsCategoryModel) => void;
+  /** The children of each category of the tree, by parent id. */
+  readonly childrenOf: ReadonlyMap<Int64, readonly AdminGoodsCategoryModel[]>;
   /** The card belongs to the platform list. */
   readonly isPlatform: boolean;
-  /** Reports a change: the list reloads. */
+  /** Reports a change below: the list reloads. */
   readonly onChanged: (value: string) => void;
 }
 
-/** A card's row height, and the room above each card. */
-export const CATEGORY_ROW_HEIGHT = 56;
-export const CATEGORY_CARD_GAP = 10;
-/** What every row of the list takes, the room above its card included. */
-export const CATEGORY_LIST_ROW_HEIGHT = CATEGORY_ROW_HEIGHT + CATEGORY_CARD_GAP;
-const CARD_RADIUS = 8;
+const CHILDREN_PER_FRAME = 3;
 
 /** Whether a card of this list may be edited: store cards always, platform cards by a non-merchant. */
 export function isEditableCard(isPlatform: boolean): boolean {
@@ -53,29 +43,29 @@ function Expander({ isExpanded }: { isExpanded: boolean }) {
 }
 
 /**
- * A category's row of the card list: the expander, the name and (when the card is editable) the
- * arrow to the edit form and the swipe actions "查看商品" and "删除". The list draws a tree as rows,
- * each child's row inside its parent's card (10 in from the card's sides, 10 below the row above),
- * so that a long expanded tree is drawn only near sight.
+ * A category as an expandable card: a row with the expander, the name and (when the card is
+ * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除"; below it the
+ * children as cards of their own, while expanded. A card starts collapsed whenever it is made.
  */
-export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
+export function GoodsCategoryItemCellView({
   model,
-  depth,
-  hasChildren,
-  isExpanded,
-  closesCard,
-  onToggle,
+  childrenOf,
   isPlatform,
   onChanged,
 }: GoodsCategoryItemCellViewProps) {
   const navigator = useNavigator();
+  const [isExpanded, setExpanded] = useState(false);
+  const children = childrenOf.get(model.cat_id) ?? [];
+  const hasChildren = children.length > 0;
+  // A tall tree's card opens over a few frames rather than in one long one.
+  const shownChildren = useGrowingCount(children.length, isExpanded, CHILDREN_PER_FRAME);
   const editable = isEditableCard(isPlatform);
   const colors = VeltoColor.normal;
   // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
   const actsOnPlatform = !VeltoUserInfoManager.shared.isMerchant;
 
   const toggle = () => {
-    if (hasChildren) onToggle(model);
+    if (hasChildren) setExpanded((expanded) => !expanded);
   };
   const showGoods = () => {
     const filterManager = new GoodsSearchFilterManager({ isNeedRequestBrand: false });
@@ -126,51 +116,53 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
     </div>
   );
 
-  const white = colors.WhiteColor.css;
-  // The top category's card: white from its own row's top down to its last row drawn.
-  const frame = {
-    background: white,
-    paddingTop: depth > 0 ? CATEGORY_CARD_GAP : 0,
-    marginTop: depth > 0 ? 0 : CATEGORY_CARD_GAP,
-    borderTopLeftRadius: depth > 0 ? 0 : CARD_RADIUS,
-    borderTopRightRadius: depth > 0 ? 0 : CARD_RADIUS,
-    borderBottomLeftRadius: closesCard ? CARD_RADIUS : 0,
-    borderBottomRightRadius: closesCard ? CARD_RADIUS : 0,
-  };
-  const inset = CATEGORY_CARD_GAP * depth;
   return (
-    <div className="category-card-frame" style={frame} data-depth={depth}>
-      <div
-        className="category-card"
-        style={{ background: white, marginLeft: inset, marginRight: inset }}
-        data-category={String(model.cat_id)}
-      >
-        {editable ? (
-          <VeltoSwipeActionView
-            endRadius={CARD_RADIUS}
-            actions={[
-              {
-                key: 'goods',
-                text: gettext('查看商品'),
-                textColor: colors.WhiteColor,
-                backgroundColor: colors.CashOrangeColor,
-                onTap: showGoods,
-              },
-              {
-                key: 'delete',
-                text: gettext('删除'),
-                textColor: colors.WhiteColor,
-                backgroundColor: colors.TextRedColor,
-                onTap: () => void remove(),
-              },
-            ]}
-          >
-            {row}
-          </VeltoSwipeActionView>
-        ) : (
-          row
-        )}
-      </div>
+    <div
+      className="category-card"
+      style={{ background: colors.WhiteColor.css }}
+      data-category={String(model.cat_id)}
+    >
+      {editable ? (
+        <VeltoSwipeActionView
+          endRadius={8}
+          actions={[
+            {
+              key: 'goods',
+              text: gettext('查看商品'),
+              textColor: colors.WhiteColor,
+              backgroundColor: colors.CashOrangeColor,
+              onTap: showGoods,
+            },
+            {
+              key: 'delete',
+              text: gettext('删除'),
+              textColor: colors.WhiteColor,
+              backgroundColor: colors.TextRedColor,
+              onTap: () => void remove(),
+            },
+          ]}
+        >
+          {row}
+        </VeltoSwipeActionView>
+      ) : (
+        row
+      )}
+      {hasChildren && isExpanded && (
+        <div className="category-card-children">
+          {children.slice(0, shownChildren).map((child) => (
+            <GoodsCategoryItemChildCellView
+              key={String(child.cat_id)}
+              model={child}
+              childrenOf={childrenOf}
+              isPlatform={isPlatform}
+              onChanged={() => onChanged('ok')}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
-});
+}
+
+/** The card of a child category: the same card, one level down. */
+export const GoodsCategoryItemChildCellView = GoodsCategoryItemCellView;

@@ -8,6 +8,8 @@ import { headerFacts, isBasicInfoLocked } from './headerFacts.ts';
 
 export interface EditGoodsHeaderViewProps {
   readonly goods: AdminGoodsDetailModel;
+  /** The detail the basic information page edits, loaded first when none has loaded yet. */
+  readonly loadedDetail: () => Promise<AdminGoodsDetailModel | undefined>;
   /** Told true when the basic information page saved. */
   readonly onChanged: (value: boolean) => void;
 }
@@ -50,11 +52,12 @@ export function ParamsWrapWidget({ texts }: { texts: readonly string[] }) {
  * The goods at the top of the hub: picture, name, price and facts. A tap opens the basic
  * information page, except for goods sold by weight and cashier goods.
  */
-export function EditGoodsHeaderView({ goods, onChanged }: EditGoodsHeaderViewProps) {
+export function EditGoodsHeaderView({ goods, loadedDetail, onChanged }: EditGoodsHeaderViewProps) {
   const navigator = useNavigator();
   const open = async () => {
-    if (isBasicInfoLocked(goods)) return;
-    const result = await pushPage(navigator, 'EditGoodsBasicPage', { goods });
+    const loaded = await loadedDetail();
+    if (!loaded || isBasicInfoLocked(loaded)) return;
+    const result = await pushPage(navigator, 'EditGoodsBasicPage', { goods: loaded });
     if (result === true) onChanged(true);
   };
   return (

@@ -73,7 +73,10 @@ export function EditGoodsPage({ goodsId, isAdd, isVirtualCardGoods }: EditGoodsP
     );
   const openProducts = () =>
     openThen(pushPage(navigator, 'ProductListPage', { goodsId: detail.goods_id ?? goodsId }), true);
-  const openAlbum = () => openThen(pushPage(navigator, 'EditGoodsPicturePage', { goods: detail }), true);
+  const openAlbum = async () => {
+    const goods = await hub.loadedDetail();
+    if (goods) await openThen(pushPage(navigator, 'EditGoodsPicturePage', { goods }), true);
+  };
   const openLinks = () =>
     openThen(
       flags.hasLinkedGoods
@@ -87,14 +90,9 @@ export function EditGoodsPage({ goodsId, isAdd, isVirtualCardGoods }: EditGoodsP
     if (submitting.current) return;
     submitting.current = true;
     try {
-      if (!hub.loaded.current && !(await hub.getGoodsDetail())) return;
-      if (!hub.isOpen()) return;
-      void pushPage(
-        navigator,
-        'AddGoodsSucceededPage',
-        { goods: hub.latestDetail() },
-        { routeName: 'AddGoodsSucceededPage' },
-      );
+      const goods = await hub.loadedDetail();
+      if (!goods) return;
+      void pushPage(navigator, 'AddGoodsSucceededPage', { goods }, { routeName: 'AddGoodsSucceededPage' });
       navigator.removeBelowTop('EditGoodsPage');
     } finally {
       submitting.current = false;
@@ -108,7 +106,7 @@ export function EditGoodsPage({ goodsId, isAdd, isVirtualCardGoods }: EditGoodsP
         {isAdd ? (
           <div className="edit-goods-gap" />
         ) : (
-          <EditGoodsHeaderView goods={detail} onChanged={onChanged} />
+          <EditGoodsHeaderView goods={detail} loadedDetail={hub.loadedDetail} onChanged={onChanged} />
         )}
         <StoreSuggestSelectorView goods={detail} onChanged={onChanged} />
         <div className="edit-goods-gap" />

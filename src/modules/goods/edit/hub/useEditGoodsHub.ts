@@ -174,7 +174,6 @@ export function useEditGoodsHub(goodsId: number) {
     flags,
     desc,
     changed,
-    loaded,
     getGoodsDetail,
     onChanged,
     jumpToNative,
@@ -184,5 +183,13 @@ export function useEditGoodsHub(goodsId: number) {
     isOpen: detailRequest.isOpen,
     /** The last detail that loaded (or the empty record), also inside a step that awaited a load. */
     latestDetail: () => latest.current,
+    /**
+     * The loaded detail, loading it first when none has loaded yet (a page opened with the empty
+     * record would edit goods 0); undefined when that load failed or the hub closed meanwhile.
+     */
+    loadedDetail: async (): Promise<AdminGoodsDetailModel | undefined> => {
+      if (!loaded.current && !(await getGoodsDetail())) return undefined;
+      return detailRequest.isOpen() ? latest.current : undefined;
+    },
   };
 }
