@@ -11,7 +11,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
+import { describeFrames, describeLoad, diagnosed, option, scrollThrough } from './support/frames.ts';
 
 const throttle = option('throttle', 4);
 const runs = option('runs', 10);
@@ -47,33 +47,6 @@ async function loadEveryPage(page: Page, frame: Frame, answered: () => number, p
 
 // The in-page parts are texts: the script runner names the functions of a script it compiles
 // with a helper that the page does not have.
-
-/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
-const scrollThrough = (LIST: string, ROWS: string) => `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(LIST)});
-  const frames = [];
-  let mostRows = 0;
-  let last = 0;
-  let direction = 1;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})`;
 
 /** Taps the first "下架" pill on screen; milliseconds until the frame after its dialog's has been painted. */
 const PILL_TAP = `new Promise((resolve, reject) => {

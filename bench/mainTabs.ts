@@ -11,6 +11,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { scrollThrough } from './support/frames.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -49,33 +50,6 @@ const tabTap = (key: string) => `new Promise((resolve, reject) => {
   });
   observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
   button.click();
-})`;
-
-/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
-const SCROLL_THROUGH = `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(LIST)});
-  const frames = [];
-  let mostRows = 0;
-  let last = 0;
-  let direction = 1;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
 })`;
 
 /** Scrolls on past the goods list's end until the sandbox has answered every page of it. */
@@ -154,7 +128,7 @@ try {
   await loadEveryPage(page, frame, goodsAnswers, pages);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = (await frame.evaluate(SCROLL_THROUGH)) as {
+  const { frames, mostRows, height } = (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
     frames: number[];
     mostRows: number;
     height: number;

@@ -12,7 +12,7 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
+import { describeFrames, describeLoad, diagnosed, option, scrollThrough } from './support/frames.ts';
 import { loadEveryPage } from './support/paging.ts';
 
 const throttle = option('throttle', 4);
@@ -21,33 +21,6 @@ const LIST_PATH = 'v2/store/virtual/goods/virtualCard';
 const GOODS = 156;
 const LIST = '.velto-card-list [data-velto-refresh-list]';
 const ROWS = '[data-testid="virtual-card"]';
-
-/** In the page: scrolls the list to its end and back, a step a frame; the frames and the most rows mounted. */
-const SCROLL_THROUGH = `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(LIST)});
-  const frames = [];
-  let mostRows = 0;
-  let last = 0;
-  let direction = 1;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})`;
 
 const mall = await startMallServer();
 const [served, browser] = await Promise.all([
@@ -78,7 +51,11 @@ try {
     cdp,
     'scrolling',
     async () =>
-      (await module.frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; mostRows: number; height: number },
+      (await module.frame.evaluate(scrollThrough(LIST, ROWS))) as {
+        frames: number[];
+        mostRows: number;
+        height: number;
+      },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

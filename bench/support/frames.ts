@@ -56,3 +56,31 @@ export async function diagnosed<T>(cdp: CDPSession, label: string, step: () => P
   if (trace) console.log([`${label}:`, ...describeTrace(await stopTrace(cdp))].join('\n'));
   return result;
 }
+
+/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
+/** In the page (`frame.evaluate`): resolves with {frames, mostRows, height}. */
+export const scrollThrough = (LIST: string, ROWS: string) => `new Promise((resolve) => {
+  const element = document.querySelector(${JSON.stringify(LIST)});
+  const frames = [];
+  let mostRows = 0;
+  let last = 0;
+  let direction = 1;
+  element.scrollTop = 0;
+  function tick(now) {
+    frames.push(now - last);
+    last = now;
+    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
+    const end = element.scrollHeight - element.clientHeight;
+    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
+    else if (direction === -1 && element.scrollTop <= 0) {
+      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
+      return;
+    }
+    element.scrollTop += direction * 120;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})`;
