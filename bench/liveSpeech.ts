@@ -11,6 +11,8 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { data } from '../dev/mall/testCall.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { startProfile, stopProfile } from './support/frameTrace.ts';
+import { describeFrameTree, describeLongFrames, traceFrames } from './support/longFrames.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -214,7 +216,7 @@ const mall = await startMallServer({ port: 0 });
 const already = mall.state.live.goods.length;
 mall.seed({ streamGoods: Math.max(1, goodsCount - already) });
 const goodsList = JSON.stringify(await data(mall, 'v2/store/live/stream/goods/list', { stream_id: 5001 }));
-const served = await buildAndServe('production');
+const served = await buildAndServe('production', { minify: !process.argv.includes('--profile') });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -236,13 +238,27 @@ try {
   const asked = mall.requests.filter((request) => request.path === 'v2/store/live/stream/goods/list').length;
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scrolled = await traced(
+  const scrolled = await (process.argv.includes('--frames') ? traceFrames : traced)(
     cdp,
     async () =>
       (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; height: number; mostRows: number },
   );
   const { frames, height, mostRows } = scrolled.result;
-  const scrollTask = longestTask(scrolled.events);
+  if (process.argv.includes('--profile')) {
+    await startProfile(cdp);
+    await frame.evaluate(SCROLL_THROUGH);
+    console.log(['scrolling, the functions of most time:', ...(await stopProfile(cdp, 40))].join('\n'));
+  }
+  const scrollTask = longestTask(scrolled.events as TraceEvent[]);
+  if (process.argv.includes('--frames'))
+    console.log(
+      [
+        'scrolling, the long frames:',
+        ...describeLongFrames(scrolled.events),
+        ...describeFrameTree(scrolled.events, 9),
+        ...describeFrameTree(scrolled.events, 9, 3),
+      ].join('\n'),
+    );
   let moveTask = { wall: 0, cpu: 0, inside: '' };
   const moves: { frames: number[]; ms: number }[] = [];
   let times = { script: 0, layout: 0, paint: 0 };
