@@ -254,7 +254,7 @@ try {
     console.log(
       [
         'scrolling, the long frames:',
-        ...describeLongFrames(scrolled.events),
+        ...describeLongFrames(scrolled.events, 50, 40),
         ...describeFrameTree(scrolled.events, 9),
         ...describeFrameTree(scrolled.events, 9, 3),
       ].join('\n'),

@@ -146,7 +146,15 @@ export function describeLongFrames(events: readonly TraceEvent[], overMs = 50, m
     long.push({ at: from, ms, lines });
   }
   const shown = [...long].sort((a, b) => b.ms - a.ms).slice(0, most);
+  const whole = selfTimes(byThread.get(main) ?? [], origin, frames.at(-1)?.ts ?? origin);
   return [
+    `  main thread over ${frames.length - 1} frames, ms per frame: ${round(
+      new Map([...whole.kinds].map(([kind, ms]) => [kind, ms / Math.max(1, frames.length - 1)])),
+    )}`,
+    `    heaviest per frame: ${round(
+      new Map([...whole.names].map(([name, ms]) => [name, ms / Math.max(1, frames.length - 1)])),
+      14,
+    )}`,
     `  ${long.length} frames over ${overMs} ms of ${frames.length - 1}; the longest:`,
     ...shown.sort((a, b) => a.at - b.at).flatMap((frame) => frame.lines),
   ];
@@ -183,7 +191,7 @@ export function describeFrameTree(events: readonly TraceEvent[], depth = 4, whic
   for (const event of own) {
     while (stack.length > 0 && (stack.at(-1) ?? 0) <= event.ts) stack.pop();
     const end = event.ts + (event.dur ?? 0);
-    if (stack.length < depth && (event.dur ?? 0) >= 700) {
+    if (stack.length < depth && (event.dur ?? 0) >= Number(process.env.TREE_MIN_US ?? 700)) {
       const label =
         event.args?.data?.functionName !== undefined
           ? `${event.name}(${event.args.data.functionName})`
