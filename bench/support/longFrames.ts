@@ -204,3 +204,39 @@ export function describeFrameTree(events: readonly TraceEvent[], depth = 4, whic
   }
   return lines;
 }
+
+/** Main-thread CPU time (not stretched by the machine's load) of each frame, from top-level tasks. */
+export function describeFrameCpu(events: readonly (TraceEvent & { tdur?: number })[]): string[] {
+  const threadNames = new Map<string, string>();
+  for (const event of events)
+    if (event.ph === 'M' && event.name === 'thread_name')
+      threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '?');
+  const byThread = new Map<string, (TraceEvent & { tdur?: number })[]>();
+  for (const event of events)
+    if (event.ph === 'X' && (event.name === 'RunTask' || event.name === 'FireAnimationFrame'))
+      push(byThread, `${event.pid}:${event.tid}`, event);
+  let main = '';
+  let most = -1;
+  for (const [id, list] of byThread) {
+    const count = list.filter((event) => event.name === 'FireAnimationFrame').length;
+    if (threadNames.get(id) === 'CrRendererMain' && count > most) [main, most] = [id, count];
+  }
+  const list = (byThread.get(main) ?? []).sort((a, b) => a.ts - b.ts);
+  const frames = list.filter((event) => event.name === 'FireAnimationFrame');
+  const tasks = list.filter((event) => event.name === 'RunTask');
+  const cpu: number[] = [];
+  for (let index = 1; index < frames.length; index += 1) {
+    const from = frames[index - 1]?.ts ?? 0;
+    const to = frames[index]?.ts ?? 0;
+    let sum = 0;
+    for (const task of tasks) if (task.ts >= from && task.ts < to) sum += (task.tdur ?? task.dur ?? 0) / 1000;
+    cpu.push(sum);
+  }
+  const sorted = [...cpu].sort((a, b) => a - b);
+  return [
+    `  main-thread CPU per frame: median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(1)} ms, 95th ${(sorted[Math.floor(sorted.length * 0.95)] ?? 0).toFixed(1)}, most ${(sorted.at(-1) ?? 0).toFixed(1)}; first 30: ${cpu
+      .slice(0, 30)
+      .map((ms) => ms.toFixed(0))
+      .join(' ')}`,
+  ];
+}

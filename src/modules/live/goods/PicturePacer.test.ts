@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { PicturePacer } from './PicturePacer.ts';
 
-/** A pacer whose frames are run by hand; gives it and the step that runs one frame. */
+/** A pacer whose frames are run by hand, 16 ms apart; gives it and the step that runs one frame. */
 function pacedByHand() {
   const frames: Array<() => void> = [];
-  const pacer = new PicturePacer((step) => frames.push(step));
-  const frame = () => frames.shift()?.();
-  return { pacer, frame, pending: () => frames.length };
+  let now = 0;
+  const pacer = new PicturePacer({ nextFrame: (step: () => void) => void frames.push(step), now: () => now });
+  /** A frame: its scroll events (`scrolled`), then its frame callbacks. */
+  const frame = (scrolled?: () => void) => {
+    now += 16;
+    scrolled?.();
+    frames.shift()?.();
+  };
+  return { pacer, frame, pending: () => frames.length, at: () => now };
 }
 
 describe('PicturePacer', () => {
@@ -45,5 +51,31 @@ describe('PicturePacer', () => {
     expect(started).toEqual(['next']);
     expect(pacer.isFree('gone.svg')).toBe(false);
     expect(pending()).toBe(0);
+  });
+
+  it.each<[string, number, number]>([
+    // px per 16 ms step, frames until the waiting picture starts
+    // A fling: held from its first step until 150 ms after its last (the fifth, at 80 ms).
+    ['a fling holds new pictures back until it has slowed for a while', 120, 15],
+    ['a slow scroll does not', 16, 1],
+  ])('%s', (_case, step, framesUntilStart) => {
+    const { pacer, frame } = pacedByHand();
+    let position = 0;
+    pacer.moved(position);
+    let started = false;
+    pacer.ask('a.svg', () => {
+      started = true;
+    });
+    let frames = 0;
+    // Scrolled for five frames, then still.
+    while (!started && frames < 50) {
+      frame(() => {
+        if (frames >= 5) return;
+        position += step;
+        pacer.moved(position);
+      });
+      frames += 1;
+    }
+    expect(frames).toBe(framesUntilStart);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { LiveStreamGoodsListModel } from '../../../api/models/index.ts';
 import { SPEECH_STATUS, StoreLiveStreamGoodsSpeechRequest } from '../../../api/requests/liveRequests.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
@@ -20,7 +20,7 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
-import { usePacedPicture } from './PicturePacer.ts';
+import { PicturePacer, usePacedPicture } from './PicturePacer.ts';
 import { isFirstGoods, movedToTop } from './speechOrder.ts';
 import { useRowWindow } from './useRowWindow.ts';
 import { useStreamGoods } from './useStreamGoods.ts';
@@ -34,14 +34,16 @@ const SPEECH_ROW_HEIGHT = 130;
 const SpeechRow = memo(function SpeechRow({
   item,
   speeched,
+  pacer,
   onTap,
 }: {
   item: LiveStreamGoodsListModel;
   speeched: boolean;
+  pacer: PicturePacer;
   onTap: (goodsId: string) => void;
 }) {
   const pill = speeched ? colors.TextHintColor : colors.TextRedColor;
-  const picture = usePacedPicture(item.img?.thumb);
+  const picture = usePacedPicture(item.img?.thumb, pacer);
   return (
     <button
       type="button"
@@ -77,16 +79,24 @@ const SpeechList = memo(function SpeechList({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const shown = useRowWindow(goods.length, SPEECH_ROW_HEIGHT, listRef);
+  const [pacer] = useState(() => new PicturePacer());
   return (
     <div
       ref={listRef}
+      onScroll={(event) => pacer.moved(event.currentTarget.scrollTop)}
       className="live-speech-list"
       data-testid="live-speech-list"
       data-first-goods-id={String(goods[0]?.goods_id ?? '')}
     >
       <div style={{ height: shown.start * SPEECH_ROW_HEIGHT }} />
       {goods.slice(shown.start, shown.end).map((item) => (
-        <SpeechRow key={String(item.goods_id)} item={item} speeched={item.is_speeched} onTap={onTap} />
+        <SpeechRow
+          key={String(item.goods_id)}
+          item={item}
+          speeched={item.is_speeched}
+          pacer={pacer}
+          onTap={onTap}
+        />
       ))}
       <div style={{ height: (goods.length - shown.end) * SPEECH_ROW_HEIGHT }} />
     </div>
