@@ -1,5 +1,7 @@
 import { memo, type ReactNode, type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
+import { afterNextFrame } from '../afterNextFrame.ts';
+import { whenIdle } from '../whenIdle.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
 import { SortIndexBar } from './SortIndexBar.tsx';
 import { type SortListCommonBean, SortListCommonUtil } from './SortListCommonUtil.ts';
@@ -95,41 +97,50 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const offsets = useMemo(() => SortListCommonUtil.tagOffsets(rows, SORT_LIST_ROW_HEIGHT), [rows]);
   const scroller = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState({ tag: '', isShow: false });
-  const [range, setRange] = useState<DrawnRange>(() => {
-    const [from, to] = drawnRows(0, typeof window === 'undefined' ? 844 : window.innerHeight, rows.length);
-    return { from, to, origin: 0 };
-  });
+  // The first frame of the list has none of its rows: they are drawn in the frame after it (those
+  // in sight), and the rest once the page is idle, so that opening the page is split over frames.
+  const [range, setRange] = useState<DrawnRange>({ from: 0, to: 0, origin: 0 });
   /** The scroll position a letter jump set, until the list scrolls elsewhere. */
   const jumpedTo = useRef<number | undefined>(undefined);
-  const pendingOverscan = useRef<() => void>(() => {});
+  /** Cancels the drawing of rows still to come (the first rows or the rows beyond sight). */
+  const pending = useRef<() => void>(() => {});
 
   const viewportOf = (element: HTMLElement) => element.clientHeight || window.innerHeight;
   const refreshRange = (element: HTMLElement) => {
     const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length);
     setRange((now) => (now.from === from && now.to === to ? now : { ...now, from, to }));
   };
-  // A new list (a search, the brands arriving) draws the rows at the current position.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows decide, read through refreshRange.
-  useLayoutEffect(() => {
-    if (scroller.current) refreshRange(scroller.current);
-  }, [rows]);
-  useLayoutEffect(() => () => pendingOverscan.current(), []);
+  /** Draws only the rows in sight, into the elements in place. */
+  const drawInSight = (element: HTMLElement) => {
+    const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
+    setRange({ from, to, origin: from });
+  };
 
   /** Draws the rows beyond sight once the page is idle, unless another jump or a scroll comes first. */
   const drawOverscanLater = (element: HTMLElement) => {
-    pendingOverscan.current();
-    const draw = () => {
-      pendingOverscan.current = () => {};
+    pending.current();
+    pending.current = whenIdle(() => {
+      pending.current = () => {};
       refreshRange(element);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(draw, { timeout: OVERSCAN_DELAY });
-      pendingOverscan.current = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(draw, OVERSCAN_DELAY);
-      pendingOverscan.current = () => clearTimeout(handle);
-    }
+    }, OVERSCAN_DELAY);
   };
+
+  // A new list (a search, the brands arriving) draws the rows at the current position.
+  const drawnFor = useRef(rows);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows decide, read through refreshRange.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    pending.current();
+    if (drawnFor.current === rows) {
+      pending.current = afterNextFrame(() => {
+        drawInSight(element);
+        drawOverscanLater(element);
+      });
+    } else refreshRange(element);
+    drawnFor.current = rows;
+  }, [rows]);
+  useLayoutEffect(() => () => pending.current(), []);
 
   const touched = useRef((_details: IndexBarDetails) => {});
   touched.current = (details: IndexBarDetails) => {
@@ -146,8 +157,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     element.scrollTop = top;
     // Only the rows in sight, in the elements drawn now; the rest when the finger rests.
     jumpedTo.current = element.scrollTop;
-    const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
-    setRange({ from, to, origin: from });
+    drawInSight(element);
     drawOverscanLater(element);
   };
   const [onIndexBarTouch] = useState(() => (details: IndexBarDetails) => touched.current(details));
@@ -157,7 +167,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     // The scroll a letter jump made has its rows already.
     if (jumpedTo.current !== undefined && element.scrollTop === jumpedTo.current) return;
     jumpedTo.current = undefined;
-    pendingOverscan.current();
+    pending.current();
     refreshRange(element);
   };
 
