@@ -18,8 +18,8 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeTrace, startProfile, stopProfile, summarise } from './support/frameTrace.ts';
 import { diagnosed, flag } from './support/frames.ts';
+import { describeTrace, startProfile, stopProfile, summarise } from './support/frameTrace.ts';
 import { traced, tracedTimes } from './support/trace.ts';
 
 const option = (name: string, fallback: number) =>
