@@ -19,7 +19,9 @@ import { describeFrames, describeLoad, diagnosed, option } from './support/frame
 
 const throttle = option('throttle', 4);
 const count = option('categories', 1000);
-const parts = (process.argv.find((arg) => arg.startsWith('--parts='))?.split('=')[1] ?? 'picker,expand,scroll')
+const parts = (
+  process.argv.find((arg) => arg.startsWith('--parts='))?.split('=')[1] ?? 'picker,expand,scroll'
+)
   .split(',')
   .filter(Boolean);
 
