@@ -98,7 +98,7 @@ export function startPathOf(bundle: Bundle): StartPath {
  * Per route, the files of its first page beyond the start path: the page's chunk (a lazy page,
  * named after the page, as the areas' page lists import them) with its imports, and their styles.
  */
-function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
+export function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
   const scripts: Record<string, string[]> = {};
   const styles: Record<string, string[]> = {};
   const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
