@@ -31,12 +31,6 @@ const TAB_PAGES: Readonly<Record<TabKey, (notifier: VeltoMainNotifier) => ReactN
   goods: (notifier) => <VeltoMainGoodsPage notifier={notifier} />,
 };
 
-/**
- * Drawn ahead of time (the build's first frames, without a document): only the current tab, as
- * the hidden ones are not seen. In the module every tab is drawn from the start.
- */
-const PRERENDERED = typeof document === 'undefined';
-
 const startUpView: MainStartUpView = {
   offerNotifications(title, message, enable) {
     void showVeltoAlert({
@@ -72,6 +66,11 @@ export function VeltoMainPage() {
       ) as Record<TabKey, ReactNode>,
   );
 
+  // The first draw holds the current tab only (what is seen, and what the page's painted first
+  // frame shows); the hidden tabs are drawn right after it, so a tab tap then only repaints.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => setAllDrawn(true), []);
+
   useEffect(() => {
     startUp.open();
     return () => startUp.close();
@@ -102,7 +101,7 @@ export function VeltoMainPage() {
           <div className="main-tab-area">
             {TAB_KEYS.map((key) => (
               <section key={key} className="main-tab-page" data-main-tab={key} hidden={key !== currentTab}>
-                {key === currentTab || !PRERENDERED ? tabPages[key] : null}
+                {key === currentTab || allDrawn ? tabPages[key] : null}
               </section>
             ))}
           </div>
