@@ -133,16 +133,20 @@ async function open(browser: Browser, start: Record<string, unknown>) {
 
 /**
  * Undefined when the painted markup is one of the page's drawn states; else where it parts from
- * the first of them, with some text around.
+ * the drawn state closest to it, with some text around.
  */
 function differenceOf(a: string | null, states: readonly string[]): string | undefined {
   if (a !== null && states.includes(a)) return undefined;
-  const b = states[0] ?? null;
-  if (a === null || b === null)
-    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${b === null ? 'nothing' : 'a page'}`;
-  let at = 0;
-  while (at < a.length && a[at] === b[at]) at++;
-  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn …${b.slice(Math.max(0, at - 120), at + 120)}…`;
+  if (a === null || states.length === 0)
+    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${states.length === 0 ? 'nothing' : 'a page'}`;
+  const common = (b: string) => {
+    let at = 0;
+    while (at < a.length && a[at] === b[at]) at++;
+    return at;
+  };
+  const b = states.reduce((best, state) => (common(state) > common(best) ? state : best));
+  const at = common(b);
+  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn (state ${states.indexOf(b) + 1} of ${states.length}) …${b.slice(Math.max(0, at - 120), at + 120)}…`;
 }
 
 describe('the painted first frame', () => {

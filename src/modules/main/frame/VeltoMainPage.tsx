@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
-import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { firstFrameGone } from '../../../shell/firstFrame/removeFirstFrame.ts';
+import { gettext, LocaleManager } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { VeltoActivityPage } from '../activity/VeltoActivityPage.tsx';
 import { VeltoHomePage } from '../home/VeltoHomePage.tsx';
@@ -53,8 +54,12 @@ export function VeltoMainPage() {
   const [currentTab, setCurrentTab] = useState<TabKey>('home');
   const [notifier] = useState(() => new VeltoMainNotifier({ type: 'DEFAULT' }));
   const [startUp] = useState(() => new VeltoMainStartUp(notifier, startUpView));
-  // The tab pages are made once: a tab change redraws the frame and the bar, not the pages.
-  const [tabPages] = useState(
+  // The tab pages are made once per language: a tab change redraws the frame and the bar, not the
+  // pages; a language that comes after the first draw (the start language's texts load apart)
+  // draws them again in it, keeping their state.
+  const language = LocaleManager.shared.locale;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts.
+  const tabPages = useMemo(
     () =>
       Object.fromEntries(
         TAB_KEYS.map((key) => [
@@ -64,12 +69,20 @@ export function VeltoMainPage() {
           </Suspense>,
         ]),
       ) as Record<TabKey, ReactNode>,
+    [notifier, language],
   );
 
   // The first draw holds the current tab only (what is seen, and what the page's painted first
-  // frame shows); the hidden tabs are drawn right after it, so a tab tap then only repaints.
+  // frame shows); the hidden tabs are drawn once that frame has given way, so a tab tap then only
+  // repaints.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => setAllDrawn(true), []);
+  useEffect(() => {
+    let open = true;
+    void firstFrameGone().then(() => open && setAllDrawn(true));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   useEffect(() => {
     startUp.open();
