@@ -7,11 +7,11 @@
 // Started without a host, the frame offers to switch notifications on; the offer is declined first.
 // Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000]
 import { availableParallelism, loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { scrollThrough } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -51,22 +51,6 @@ const tabTap = (key: string) => `new Promise((resolve, reject) => {
   observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
   button.click();
 })`;
-
-/** Scrolls on past the goods list's end until the sandbox has answered every page of it. */
-async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
-  const box = await frame.locator(LIST).boundingBox();
-  if (!box) throw new Error('the goods list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let stalled = 0;
-  while (answered() < pages && stalled < 40) {
-    const before = answered();
-    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
-    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
-    const deadline = Date.now() + 5000;
-    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    stalled = answered() === before ? stalled + 1 : 0;
-  }
-}
 
 const mall = await startMallServer({ port: 0 });
 mall.seed({ goods: seeded });
@@ -123,9 +107,8 @@ try {
   // The goods tab over every goods item of the store.
   await frame.evaluate(tabTap('goods'));
   await frame.locator(ROWS).first().waitFor();
-  const pages = Math.ceil(listed / 10);
   const loadStarted = Date.now();
-  await loadEveryPage(page, frame, goodsAnswers, pages);
+  await loadEveryPage(page, frame, LIST, goodsAnswers);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const { frames, mostRows, height } = (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
