@@ -4,9 +4,10 @@
 // card expanded (a tap every 8 frames), and then scrolled from top to bottom and back. All at 4× CPU
 // throttling; reports the longest frame and the 95th percentile of each (target: no frame over
 // 50 ms), and the gzip size of each page's own chunk.
-// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000]
+// --parts=picker,expand,scroll measures only those parts (the expanded list is scrolled after the
+// expanding part, which then runs untimed when not asked for).
+// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace] [--profile] [--minify=0]
 import { readdirSync, readFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
@@ -14,11 +15,15 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const count = option('categories', 1000);
+const parts = (
+  process.argv.find((arg) => arg.startsWith('--parts='))?.split('=')[1] ?? 'picker,expand,scroll'
+)
+  .split(',')
+  .filter(Boolean);
 
 /**
  * In the page: runs the steps one a frame (a step may be a tap or a scroll) and gives the time
@@ -97,15 +102,8 @@ const EXPAND_STEPS = `() => {
 /** List: scrolled from top to bottom and back. */
 const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector('.category-list-cards'))]`;
 
-function summary(name: string, frames: number[]): string {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  const longest = sorted.at(-1) ?? 0;
-  return (
-    `${name} at ${throttle}× CPU throttling, ${frames.length} frames: longest ${longest.toFixed(1)} ms, ` +
-    `95th percentile ${p95.toFixed(1)} ms, over 50 ms: ${frames.filter((ms) => ms > 50).length} (target: none)`
-  );
-}
+const summary = (name: string, frames: number[]) =>
+  `${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`;
 
 async function timed(frame: Frame, build: string): Promise<number[]> {
   // Written as text, so that the script runner adds nothing of its own to what runs in the page.
@@ -116,30 +114,49 @@ async function timed(frame: Frame, build: string): Promise<number[]> {
 }
 
 const mall = await startMallServer();
-const [served, browser] = await Promise.all([buildAndServe('devhost'), launchChromium()]);
+const [served, browser] = await Promise.all([
+  buildAndServe('devhost', { minify: option('minify', 1) !== 0 }),
+  launchChromium(),
+]);
 try {
   mall.seed({ storeCategoryTree: count });
   const session = await openDevHost(browser, served, mall);
   const cdp = await session.context.newCDPSession(session.page);
 
-  // The picker, opened by name over the probe page, as a goods form opens it.
-  const picker = await startModule(session.page, 'android', startParams(mall, { route: 'devhost_probe' }));
-  await picker.frame.evaluate(() => {
-    void window.veltoDev?.pushPage('GoodsSelectCategoryListPage', { isPlatform: false });
-  });
-  await picker.frame.locator('.category-picker-chip').first().waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const pickerFrames = await timed(picker.frame, PICKER_STEPS);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const lines: string[] = [];
+  if (parts.includes('picker')) {
+    // The picker, opened by name over the probe page, as a goods form opens it.
+    const picker = await startModule(session.page, 'android', startParams(mall, { route: 'devhost_probe' }));
+    await picker.frame.evaluate(() => {
+      void window.veltoDev?.pushPage('GoodsSelectCategoryListPage', { isPlatform: false });
+    });
+    await picker.frame.locator('.category-picker-chip').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const pickerFrames = await diagnosed(cdp, 'picker', () => timed(picker.frame, PICKER_STEPS));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    lines.push(summary('picker: tops tapped, right column scrolled', pickerFrames));
+  }
 
-  // The management list on the route, every card expanded.
-  const list = await startModule(session.page, 'android', startParams(mall, { route: 'goods_category' }));
-  await list.frame.locator('[data-testid="store-category-list"] .category-card').first().waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const expandFrames = await timed(list.frame, EXPAND_STEPS);
-  const scrollFrames = await timed(list.frame, LIST_SCROLL_STEPS);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const cards = await list.frame.locator('[data-testid="store-category-list"] .category-card').count();
+  if (parts.includes('expand') || parts.includes('scroll')) {
+    // The management list on the route, every card expanded.
+    const list = await startModule(session.page, 'android', startParams(mall, { route: 'goods_category' }));
+    await list.frame.locator('[data-testid="store-category-list"] .category-card').first().waitFor();
+    if (parts.includes('expand')) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const expandFrames = await diagnosed(cdp, 'expanding', () => timed(list.frame, EXPAND_STEPS));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const cards = await list.frame.locator('[data-testid="store-category-list"] .category-card').count();
+      lines.push(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
+    } else {
+      await timed(list.frame, EXPAND_STEPS);
+    }
+    if (parts.includes('scroll')) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const scrollFrames = await diagnosed(cdp, 'scrolling', () => timed(list.frame, LIST_SCROLL_STEPS));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      lines.push(summary('management list: scrolled, every card expanded', scrollFrames));
+    }
+  }
 
   const assets = join(served.outDir, 'assets');
   const chunk = (page: string) => {
@@ -149,11 +166,9 @@ try {
       : `${page} (no chunk)`;
   };
   console.log(`store tree of ${count} categories`);
-  console.log(summary('picker: tops tapped, right column scrolled', pickerFrames));
-  console.log(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
-  console.log(summary('management list: scrolled, every card expanded', scrollFrames));
+  for (const line of lines) console.log(line);
   // Other work on the machine stretches the frames as much as the page does: say how busy it was.
-  console.log(`(load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores while measuring)`);
+  console.log(describeLoad());
   console.log(
     `page chunks: ${['GoodsCategoryPage', 'GoodsSelectCategoryListPage', 'AddGoodsCategoryPage', 'EditGoodsCategoryPage', 'SelectParentCategoryPage'].map(chunk).join('; ')}`,
   );

@@ -16,7 +16,7 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
@@ -148,21 +148,29 @@ interface Seen {
   tap: number;
 }
 
-async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx may name functions through a helper that the page lacks: give it one.
   await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-const read = (page: Page) =>
-  page.evaluate(() => {
-    const { painted, own, frameRemoved, tap } = (window as unknown as { __startup: Seen }).__startup;
-    return { painted, own, frameRemoved, tap };
-  });
+/**
+ * The moments seen so far. Read with a bare expression over the protocol, not with the browser
+ * driver's evaluate: its first call in a page installs the driver's helper script on the page's
+ * thread (some 60 ms at 4×), which would land in the middle of the start being measured.
+ */
+async function read(cdp: CDPSession): Promise<Seen | undefined> {
+  const { result } = (await cdp.send('Runtime.evaluate', {
+    expression:
+      'window.__startup ? JSON.stringify({ painted: __startup.painted, own: __startup.own, frameRemoved: __startup.frameRemoved, tap: __startup.tap }) : ""',
+    returnByValue: true,
+  })) as { result: { value?: string } };
+  return result.value ? (JSON.parse(result.value) as Seen) : undefined;
+}
 
 /** Where the module's first page takes a tap (the centre of its first visible tap target), and its title. */
 async function calibrate(
@@ -204,24 +212,30 @@ async function calibrate(
 
 /** One start: the three moments (ms from navigation start); tapping at `spot` from the start. */
 async function measure(browser: Browser, url: string, spot?: { x: number; y: number }): Promise<Seen> {
-  const { context, page } = await openPage(browser);
+  const { context, page, cdp } = await openPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const until = Date.now() + 30_000;
-    let seen = await read(page).catch(() => undefined);
+    let seen = await read(cdp).catch(() => undefined);
     while (Date.now() < until) {
       const done = seen?.painted && (spot ? seen.tap : true) && (seen.own || !url.includes('#start='));
       if (done) break;
       if (spot) await page.mouse.click(spot.x, spot.y).catch(() => {});
       else await page.waitForTimeout(10);
-      seen = await read(page).catch(() => seen);
+      seen = (await read(cdp).catch(() => seen)) ?? seen;
     }
     if (!seen?.painted) throw new Error(`no title painted: ${url.slice(0, 80)}`);
     if (url.includes('#start=')) {
-      await page.waitForFunction(() => !document.getElementById('velto-first-frame'), null, {
-        timeout: 30_000,
-      });
-      seen = await read(page);
+      // The painted frame's removal is the last moment read: wait for it the same way.
+      while (Date.now() < until) {
+        const { result } = (await cdp.send('Runtime.evaluate', {
+          expression: '!document.getElementById("velto-first-frame")',
+          returnByValue: true,
+        })) as { result: { value?: boolean } };
+        if (result.value) break;
+        await page.waitForTimeout(10);
+      }
+      seen = (await read(cdp)) ?? seen;
     }
     return seen;
   } finally {

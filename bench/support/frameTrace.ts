@@ -1,6 +1,7 @@
 // A Chromium trace of the page's main thread while a benchmark step runs, summed per long task
 // into script, style, layout, paint and garbage collection, so that a long frame says what it
 // spent its time on. The benchmarks take it with --trace.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 
 interface TraceEvent {
@@ -66,8 +67,11 @@ export async function startTrace(cdp: CDPSession): Promise<void> {
   });
 }
 
-/** Stops tracing and sums the main thread's tasks longer than `longMs`. */
-export async function stopTrace(cdp: CDPSession, longMs = 40): Promise<FrameTrace> {
+/**
+ * Stops tracing and sums the main thread's tasks longer than `longMs`. With `saveTo`, the raw
+ * events are written there too (a JSON array that the browser's performance panel opens).
+ */
+export async function stopTrace(cdp: CDPSession, longMs = 40, saveTo?: string): Promise<FrameTrace> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: unknown[] }) => {
     events.push(...(data.value as TraceEvent[]));
@@ -77,6 +81,7 @@ export async function stopTrace(cdp: CDPSession, longMs = 40): Promise<FrameTrac
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
+  if (saveTo) writeFileSync(saveTo, JSON.stringify(events));
   return summarise(events, longMs);
 }
 

@@ -2,6 +2,7 @@
 // target, and how busy the machine was; and, asked with --trace or --profile, what the page's main
 // thread spent its long tasks on, or which functions took its time.
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { describeTrace, startProfile, startTrace, stopProfile, stopTrace } from './frameTrace.ts';
 
@@ -53,7 +54,12 @@ export async function diagnosed<T>(cdp: CDPSession, label: string, step: () => P
   const result = await step();
   if (profile)
     console.log([`${label}: the functions of most self time`, ...(await stopProfile(cdp))].join('\n'));
-  if (trace) console.log([`${label}:`, ...describeTrace(await stopTrace(cdp))].join('\n'));
+  if (trace) {
+    // --trace-dir=DIR keeps each step's raw trace as DIR/<label>.json.
+    const dir = process.argv.find((arg) => arg.startsWith('--trace-dir='))?.split('=')[1];
+    const file = dir ? join(dir, `${label.replace(/\W+/g, '-')}.json`) : undefined;
+    console.log([`${label}:`, ...describeTrace(await stopTrace(cdp, 40, file))].join('\n'));
+  }
   return result;
 }
 

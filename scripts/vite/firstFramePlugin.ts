@@ -3,7 +3,9 @@
 // right one before any module code has run.
 import { createServer, type Plugin, type Rollup } from 'vite';
 import {
+  type FirstFrameFiles,
   type FirstFrames,
+  fetchFirstFrame,
   firstFrameKey,
   paintFirstFrame,
 } from '../../src/shell/firstFrame/paintFirstFrame.ts';
@@ -112,38 +114,93 @@ function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, str
   return { scripts, styles };
 }
 
-/** Adds the first frames to the module's page (index.html) of a build. */
+/**
+ * The frames of one route (or, for `route` undefined, of the unknown-route page) as a file of
+ * its own: only its markup, its page's styles and its module files.
+ */
+function routeFrames(
+  frames: FirstFrames,
+  route: string | undefined,
+  sheetsOf: (route: string) => { href: string; text: string }[],
+  scripts: readonly string[],
+): FirstFrames {
+  const markup: string[] = [];
+  const pages: Record<string, Record<string, number>> = {};
+  const rules = route === undefined ? undefined : frames.routes[route];
+  const own = (key: string) =>
+    route === undefined ? key === '*' : rules !== false && (key === route || key.startsWith(`${route}?`));
+  for (const [language, byKey] of Object.entries(frames.pages)) {
+    const mine: Record<string, number> = {};
+    for (const [key, index] of Object.entries(byKey)) {
+      if (!own(key)) continue;
+      const text = frames.markup[index] as string;
+      let at = markup.indexOf(text);
+      if (at < 0) at = markup.push(text) - 1;
+      mine[key] = at;
+    }
+    pages[language] = mine;
+  }
+  if (route === undefined) return { routes: {}, markup, pages };
+  // A route without a frame paints nothing: its styles come with its code.
+  const sheets = rules === false ? [] : sheetsOf(route);
+  return {
+    routes: { [route]: rules as FirstFrames['routes'][string] },
+    markup,
+    pages,
+    sheets,
+    styles: { [route]: sheets.map((_, i) => i) },
+    scripts: { [route]: scripts },
+  };
+}
+
+/** Adds the first frames to the module's build: a file per start route, and the page's script that fetches it. */
 export function firstFramePlugin(root: string, catalogue: (name: string) => Uint8Array): Plugin {
   let building = false;
+  let table: FirstFrameFiles | undefined;
   return {
     name: 'velto-first-frame',
     configResolved(config) {
       building = config.command === 'build';
     },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html, context) {
-        if (!building || context.path !== '/index.html' || !context.bundle) return html;
-        const bundle = context.bundle;
+    // Before the page is written (its step reads `table`), with every chunk and style in place.
+    generateBundle: {
+      order: 'pre',
+      async handler(_, bundle) {
+        table = undefined;
+        if (!building) return;
         const { frames, pageOf } = await drawFrames(root, catalogue);
         const start = startPathOf(bundle);
         const perRoute = routeFiles(bundle, start, pageOf);
-        // Each route's page styles once, as text, painted with its frame; its files fetched then.
-        const sheets = [...new Set(Object.values(perRoute.styles).flat())];
-        const payload: FirstFrames = {
-          ...frames,
-          sheets: sheets.map((name) => ({ href: `./${name}`, text: sheetText(bundle, name) })),
-          styles: Object.fromEntries(
-            Object.entries(perRoute.styles).map(([route, names]) => [
-              route,
-              names.map((n) => sheets.indexOf(n)),
-            ]),
-          ),
-          scripts: perRoute.scripts,
-        };
+        const sheetsOf = (route: string) =>
+          (perRoute.styles[route] ?? []).map((name) => ({
+            href: `./${name}`,
+            text: sheetText(bundle, name),
+          }));
+        const emit = (name: string, value: FirstFrames) =>
+          `./${this.getFileName(this.emitFile({ type: 'asset', name: `first-frame-${name}.json`, source: JSON.stringify(value) }))}`;
+        const files: Record<string, string> = {};
+        for (const route of Object.keys(frames.routes)) {
+          files[route] = emit(route, routeFrames(frames, route, sheetsOf, perRoute.scripts[route] ?? []));
+        }
+        table = { files, fallback: emit('unknown', routeFrames(frames, undefined, sheetsOf, [])) };
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!building || context.path !== '/index.html' || !context.bundle) return html;
+        if (!table) throw new Error('the first frames were not drawn before the page was written');
+        const start = startPathOf(context.bundle);
+        const bundle = context.bundle;
         return {
           html,
           tags: [
+            // The start route's frames are fetched at once, while the page is still being parsed.
+            {
+              tag: 'script',
+              injectTo: 'head',
+              children: `(${fetchFirstFrame.toString()})(${scriptJson(table)}, window, ${paintFirstFrame.toString()}, ${firstFrameKey.toString()});`,
+            },
             // The start path's styles in the page itself: the frame paints without another file.
             ...start.styles.map((name) => ({
               tag: 'style',
@@ -157,11 +214,6 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
               attrs: { rel: 'modulepreload', crossorigin: '', href: `./${name}` },
               injectTo: 'head' as const,
             })),
-            {
-              tag: 'script',
-              injectTo: 'body-prepend',
-              children: `(${paintFirstFrame.toString()})(${scriptJson(payload)}, window, ${firstFrameKey.toString()});`,
-            },
           ],
         };
       },

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
+import type { FirstFrameFiles, FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
 const env = withBrowserEnvironment('production');
@@ -22,12 +22,18 @@ const OWN_PARAMS: Record<string, Record<string, unknown>[]> = {
   privacy: [{ isNotShowBottomButton: true }, { isNotShowBottomButton: false }],
 };
 
-/** The frames the build drew, as the page holds them. */
-function builtFrames(): FirstFrames {
+/** The start routes' frame rules the build drew, from the files that the page names. */
+function builtFrames(): Pick<FirstFrames, 'routes'> {
   const html = readFileSync(join(env.served.outDir, 'index.html'), 'utf8');
-  const json = /\}\)\((\{"routes".*?), window, /s.exec(html)?.[1];
-  if (!json) throw new Error('the built page holds no first frames');
-  return JSON.parse(json);
+  const json = /\}\)\((\{"files".*?), window, /s.exec(html)?.[1];
+  if (!json) throw new Error('the built page names no first frames');
+  const table = JSON.parse(json) as FirstFrameFiles;
+  const routes: FirstFrames['routes'] = {};
+  for (const file of Object.values(table.files)) {
+    const frames = JSON.parse(readFileSync(join(env.served.outDir, file), 'utf8')) as FirstFrames;
+    Object.assign(routes, frames.routes);
+  }
+  return { routes };
 }
 
 /**

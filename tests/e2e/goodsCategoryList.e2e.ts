@@ -26,7 +26,7 @@ async function swipeAndTap(merchant: ModuleSession, id: number, action: 'goods' 
 /** How far a row's content is slid aside (0 when closed). */
 const slid = (swipe: Locator) =>
   swipe
-    .locator('.adm-swipe-action-track')
+    .locator('.velto-swipe-track')
     .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m41);
 
 /** Drags a category's row towards its start; gives the swipeable row. */

@@ -50,7 +50,7 @@ const row = (merchant: ModuleSession, id: number) =>
 /** How far a row's content is slid aside (0 when closed). */
 const slid = (swipe: Locator) =>
   swipe
-    .locator('.adm-swipe-action-track')
+    .locator('.velto-swipe-track')
     .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m41);
 
 /** Swipes a link row towards its start with a finger (touch screen sessions) and taps an action it uncovers. */

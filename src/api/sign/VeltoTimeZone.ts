@@ -19,17 +19,16 @@ export interface TimeZoneLocation {
   now(): Date;
 }
 
-let supportedZones: ReadonlySet<string> | undefined;
-
-/** Makes sure the platform's time-zone database can be read. */
+/**
+ * Makes sure the platform's time-zone database can be read. (The whole list of zone names is not
+ * built: that alone blocks a phone's page for tens of milliseconds, and a format in a zone of an
+ * unknown name fails by itself.)
+ */
 export async function initializeTimeZone(): Promise<void> {
   timeZoneLoads.count += 1;
   try {
-    const names = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
-    supportedZones = new Set(names);
     new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(0);
   } catch (error) {
-    supportedZones = undefined;
     throw new TimeZoneInitException(error instanceof Error ? error.message : String(error));
   }
 }
@@ -37,7 +36,6 @@ export async function initializeTimeZone(): Promise<void> {
 /** The location of the given name, or the location-not-found error. */
 export function getLocation(name: string): TimeZoneLocation {
   try {
-    if (supportedZones && supportedZones.size > 0 && !supportedZones.has(name)) throw new Error(name);
     new Intl.DateTimeFormat('en-US', { timeZone: name }).format(0);
   } catch {
     throw new Error(`Location with the name "${name}" doesn't exist`);

@@ -5,8 +5,8 @@ import { useGrowingCount } from './useGrowingCount.ts';
 
 afterEach(cleanup);
 
-function Rows({ total, active }: { total: number; active: boolean }) {
-  const shown = useGrowingCount(total, active, 3);
+function Rows({ total, active, first }: { total: number; active: boolean; first?: number }) {
+  const shown = useGrowingCount(total, active, 3, first);
   return <p data-testid="shown">{active ? shown : 0}</p>;
 }
 
@@ -26,5 +26,16 @@ describe('useGrowingCount', () => {
     view.rerender(<Rows total={8} active={false} />);
     view.rerender(<Rows total={8} active />);
     expect(shown()).toBe('3');
+  });
+
+  it('starts from a smaller first count when asked, then grows by the step', async () => {
+    const view = render(<Rows total={8} active first={1} />);
+    const shown = () => view.getByTestId('shown').textContent;
+    expect(shown()).toBe('1');
+    await frame();
+    expect(shown()).toBe('4');
+    view.rerender(<Rows total={8} active={false} first={1} />);
+    view.rerender(<Rows total={8} active first={1} />);
+    expect(shown()).toBe('1');
   });
 });

@@ -1,4 +1,11 @@
-import { FIRST_FRAME_ID } from './paintFirstFrame.ts';
+import { FIRST_FRAME_ID, FIRST_FRAME_STATE, type FirstFrameState } from './paintFirstFrame.ts';
+
+/**
+ * How long the module waits for the page's first frame to arrive and paint before it starts
+ * anyway: the frames come from a file of the module's own, so this is only a guard against a host
+ * that answers that file slowly or never.
+ */
+export const FIRST_FRAME_WAIT_MS = 250;
 
 /**
  * The style sheets written into the page (`<style data-href>`) also stand as links of their files,
@@ -18,11 +25,31 @@ export function linkInlineStyles(doc: Document = document): void {
 
 /**
  * Runs `load` (which loads and starts the module's code) once the page's painted first frame is
- * on screen, or at once when the page has none. The code itself was fetched while the page was
+ * on screen, or at once when the page paints none. The code itself was fetched while the page was
  * parsed (its files are preloaded): only running it waits, so that it does not hold the paint back.
+ * A frame that has not arrived within `FIRST_FRAME_WAIT_MS` is not painted any more.
  */
-export function loadAfterFirstFrame(load: () => void): void {
-  linkInlineStyles();
-  if (document.getElementById(FIRST_FRAME_ID)) requestAnimationFrame(() => setTimeout(load));
-  else load();
+export function loadAfterFirstFrame(load: () => void, win: Window = window): void {
+  linkInlineStyles(win.document);
+  const state = (win as unknown as Record<string, FirstFrameState | undefined>)[FIRST_FRAME_STATE];
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    if (state) state.closed = true;
+    if (win.document.getElementById(FIRST_FRAME_ID)) win.requestAnimationFrame(() => win.setTimeout(load));
+    else load();
+  };
+  if (!state) {
+    start();
+    return;
+  }
+  const timer = win.setTimeout(start, FIRST_FRAME_WAIT_MS);
+  void state.done.then(
+    () => {
+      win.clearTimeout(timer);
+      start();
+    },
+    () => start(),
+  );
 }

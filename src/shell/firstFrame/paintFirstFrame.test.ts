@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STATUS_BAR_MAX } from '../state/statusBarInset.ts';
 import {
   FIRST_FRAME_APP_NAME,
   FIRST_FRAME_ID,
+  type FirstFrameState,
   type FirstFrames,
+  fetchFirstFrame,
   firstFrameKey,
   paintFirstFrame,
 } from './paintFirstFrame.ts';
@@ -168,5 +170,94 @@ describe('the painted first frame', () => {
       `(${paintFirstFrame.toString()})(${JSON.stringify(frames)}, window, ${firstFrameKey.toString()});`,
     )();
     expect(document.getElementById(FIRST_FRAME_ID)?.textContent).toBe('隐私');
+  });
+});
+
+describe('fetching the start route’s frames', () => {
+  const table = { files: { privacy: './privacy.json', main: './main.json' }, fallback: './unknown.json' };
+  const unknown: FirstFrames = { routes: {}, markup: ['<p>未知路由</p>'], pages: { zh_CN: { '*': 0 } } };
+
+  /** Starts the fetch with the given answers by file; gives the files asked for and the state. */
+  function start(hash: string, answers: Record<string, () => Promise<Response>>) {
+    window.location.hash = hash;
+    const asked: string[] = [];
+    const fetch = vi.spyOn(window, 'fetch').mockImplementation((input) => {
+      const file = String(input);
+      asked.push(file);
+      return answers[file]?.() ?? Promise.reject(new Error('offline'));
+    });
+    fetchFirstFrame(table, window, paintFirstFrame, firstFrameKey);
+    const state = (window as unknown as { veltoFirstFrame: FirstFrameState }).veltoFirstFrame;
+    return { asked, state, restore: () => fetch.mockRestore() };
+  }
+  const json = (value: unknown) => () => Promise.resolve(new Response(JSON.stringify(value)));
+  const painted = () => document.getElementById(FIRST_FRAME_ID)?.textContent ?? null;
+
+  it.each([
+    ['a start route: its own file', { route: 'privacy', locale: zh }, './privacy.json', '隐私'],
+    [
+      'a route without a page: the unknown-route file',
+      { route: 'nope', locale: zh },
+      './unknown.json',
+      '未知路由',
+    ],
+    ['a name from the object prototype', { route: 'constructor', locale: zh }, './unknown.json', '未知路由'],
+    ['a route name that is no text', { route: 7, locale: zh }, './unknown.json', '未知路由'],
+  ])('%s', async (_, startText, file, text) => {
+    const { asked, state, restore } = start(hashOf(startText), {
+      './privacy.json': json(frames),
+      './unknown.json': json(unknown),
+    });
+    expect(await state.done).toBe(true);
+    restore();
+    expect(asked).toEqual([file]);
+    expect(painted()).toBe(text);
+  });
+
+  it.each([
+    ['no start in the address', '#route=privacy', {}],
+    ['a start text that is no JSON', '#start=%7B', {}],
+    [
+      'a file that is not there',
+      hashOf({ route: 'privacy', locale: zh }),
+      { './privacy.json': () => Promise.resolve(new Response('', { status: 404 })) },
+    ],
+    [
+      'a file that is no JSON',
+      hashOf({ route: 'privacy', locale: zh }),
+      { './privacy.json': () => Promise.resolve(new Response('<html>')) },
+    ],
+    ['a failed fetch', hashOf({ route: 'privacy', locale: zh }), {}],
+  ])('paints nothing, and says so, with %s', async (_, hash, answers) => {
+    const { state, restore } = start(hash, answers as Record<string, () => Promise<Response>>);
+    expect(await state.done).toBe(false);
+    restore();
+    expect(painted()).toBeNull();
+  });
+
+  it('does not paint a frame that arrives after the module stopped waiting for it', async () => {
+    let answer: (response: Response) => void = () => {};
+    const { state, restore } = start(hashOf({ route: 'privacy', locale: zh }), {
+      './privacy.json': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    state.closed = true;
+    answer(new Response(JSON.stringify(frames)));
+    expect(await state.done).toBe(false);
+    restore();
+    expect(painted()).toBeNull();
+  });
+
+  it('runs from its own source text, as the page inlines it', async () => {
+    window.location.hash = hashOf({ route: 'privacy', locale: zh });
+    const fetch = vi.spyOn(window, 'fetch').mockImplementation(json(frames));
+    new Function(
+      `(${fetchFirstFrame.toString()})(${JSON.stringify(table)}, window, ${paintFirstFrame.toString()}, ${firstFrameKey.toString()});`,
+    )();
+    expect(await (window as unknown as { veltoFirstFrame: FirstFrameState }).veltoFirstFrame.done).toBe(true);
+    fetch.mockRestore();
+    expect(painted()).toBe('隐私');
   });
 });

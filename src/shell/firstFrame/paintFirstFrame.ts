@@ -23,6 +23,25 @@ export interface FirstFrames {
 }
 
 /**
+ * What the page itself holds of the first frames: for each start route, the file with its frames
+ * (a `FirstFrames` of that route alone, as JSON), and the file of the unknown-route page. The
+ * frames stay out of the page, so that it parses at once; only the start route's file is fetched.
+ */
+export interface FirstFrameFiles {
+  readonly files: Readonly<Record<string, string>>;
+  readonly fallback: string;
+}
+
+/** How the page's frame fetch stands: `done` tells whether a frame was painted; `closed` stops a late one. */
+export interface FirstFrameState {
+  closed: boolean;
+  readonly done: Promise<boolean>;
+}
+
+/** The name under which the page keeps its `FirstFrameState` on the window. */
+export const FIRST_FRAME_STATE = 'veltoFirstFrame';
+
+/**
  * Stands for the host app's name ("app_info"."app_name") in a drawn frame: the frames are drawn
  * before any start parameter exists, and the name is filled in when the frame is painted.
  * `paintFirstFrame` spells it out again, since it cannot name anything outside itself.
@@ -159,5 +178,49 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * Fetches the start route's frames (see `FirstFrameFiles`) and paints its first frame with
+ * `paint`, unless the module has given up waiting for it (`closed`). It runs as an inline script
+ * of the page's head, as early as possible, so it must stay self-contained like `paintFirstFrame`;
+ * it keeps its state on the window as `veltoFirstFrame` (`FIRST_FRAME_STATE`). Without an
+ * Android-style start in the address it fetches nothing. It never throws.
+ */
+export function fetchFirstFrame(
+  table: FirstFrameFiles,
+  win: Window,
+  paint: typeof paintFirstFrame,
+  keyOf: typeof firstFrameKey,
+): void {
+  const state = { closed: false, done: Promise.resolve(false) };
+  (win as unknown as Record<string, unknown>).veltoFirstFrame = state;
+  try {
+    const hash = win.location.hash;
+    if (hash.indexOf('#start=') !== 0) return;
+    const start: unknown = JSON.parse(decodeURIComponent(hash.slice('#start='.length)));
+    if (start === null || typeof start !== 'object' || Array.isArray(start)) return;
+    const name = (start as Record<string, unknown>).route;
+    const file =
+      typeof name === 'string' && name !== '' && Object.hasOwn(table.files, name)
+        ? table.files[name]
+        : table.fallback;
+    if (!file) return;
+    const body = () =>
+      win.document.body
+        ? Promise.resolve()
+        : new Promise<void>((resolve) =>
+            win.document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+          );
+    state.done = win
+      .fetch(file)
+      .then((response) =>
+        response.ok ? response.json() : Promise.reject(new Error(String(response.status))),
+      )
+      .then((frames: FirstFrames) => body().then(() => !state.closed && paint(frames, win, keyOf)))
+      .catch(() => false);
+  } catch {
+    // No frame: the module draws the page as usual.
   }
 }

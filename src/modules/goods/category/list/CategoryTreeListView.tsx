@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
@@ -67,9 +67,13 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the all-list is refilled in place; each load moves the version on.
   const childrenOf = useMemo(() => childrenByParent(shown.allList), [shown, version]);
-  const onChanged = (value: string | undefined) => {
-    if (value !== undefined) void load();
-  };
+  // One function for the list's life, so that the cards (drawn again only when their props
+  // change) are not all drawn again when the list is.
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const onChanged = useCallback((value: string | undefined) => {
+    if (value !== undefined) void latestLoad.current();
+  }, []);
   const hasAddBar = !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
   const add = async () => {
     const result = await pushPage(navigator, 'AddGoodsCategoryPage', { isPlatform });
@@ -79,8 +83,10 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
 
   return (
     <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
+      {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         className="category-list-cards"
+        style={{ background: colors.CommonBGColor.css }}
         data-testid={isPlatform ? 'platform-category-list' : 'store-category-list'}
       >
         {shown.level0List.map((category) => (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
@@ -46,8 +46,9 @@ function Expander({ isExpanded }: { isExpanded: boolean }) {
  * A category as an expandable card: a row with the expander, the name and (when the card is
  * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除"; below it the
  * children as cards of their own, while expanded. A card starts collapsed whenever it is made.
+ * A card draws again only when its own props change: expanding one leaves the others as they are.
  */
-export function GoodsCategoryItemCellView({
+export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
   model,
   childrenOf,
   isPlatform,
@@ -67,16 +68,35 @@ export function GoodsCategoryItemCellView({
   const toggle = () => {
     if (hasChildren) setExpanded((expanded) => !expanded);
   };
-  const showGoods = () => {
-    const filterManager = new GoodsSearchFilterManager({ isNeedRequestBrand: false });
-    filterManager.categoryModel = model;
-    pushPage(navigator, 'GoodsSearchFilterResultGoodsListPage', { filterManager }).catch((error: unknown) =>
-      VeltoPrint.log(`===GoodsCategoryItemCellView: the goods list did not open: ${String(error)}`),
-    );
-  };
-  const remove = async () => {
-    if (await VeltoCategoryManager._sharedInstance.delete(model.cat_id, actsOnPlatform)) onChanged('ok');
-  };
+  const actions = useMemo(() => {
+    if (!editable) return [];
+    const showGoods = () => {
+      const filterManager = new GoodsSearchFilterManager({ isNeedRequestBrand: false });
+      filterManager.categoryModel = model;
+      pushPage(navigator, 'GoodsSearchFilterResultGoodsListPage', { filterManager }).catch((error: unknown) =>
+        VeltoPrint.log(`===GoodsCategoryItemCellView: the goods list did not open: ${String(error)}`),
+      );
+    };
+    const remove = async () => {
+      if (await VeltoCategoryManager._sharedInstance.delete(model.cat_id, actsOnPlatform)) onChanged('ok');
+    };
+    return [
+      {
+        key: 'goods',
+        text: gettext('查看商品'),
+        textColor: colors.WhiteColor,
+        backgroundColor: colors.CashOrangeColor,
+        onTap: showGoods,
+      },
+      {
+        key: 'delete',
+        text: gettext('删除'),
+        textColor: colors.WhiteColor,
+        backgroundColor: colors.TextRedColor,
+        onTap: () => void remove(),
+      },
+    ];
+  }, [editable, model, navigator, actsOnPlatform, onChanged]);
   const edit = async () => {
     const result = await pushPage(navigator, 'EditGoodsCategoryPage', {
       categoryId: model.cat_id,
@@ -118,30 +138,12 @@ export function GoodsCategoryItemCellView({
 
   return (
     <div
-      className="category-card"
+      className={hasChildren ? 'category-card category-card-branch' : 'category-card'}
       style={{ background: colors.WhiteColor.css }}
       data-category={String(model.cat_id)}
     >
       {editable ? (
-        <VeltoSwipeActionView
-          endRadius={8}
-          actions={[
-            {
-              key: 'goods',
-              text: gettext('查看商品'),
-              textColor: colors.WhiteColor,
-              backgroundColor: colors.CashOrangeColor,
-              onTap: showGoods,
-            },
-            {
-              key: 'delete',
-              text: gettext('删除'),
-              textColor: colors.WhiteColor,
-              backgroundColor: colors.TextRedColor,
-              onTap: () => void remove(),
-            },
-          ]}
-        >
+        <VeltoSwipeActionView endRadius={8} actions={actions}>
           {row}
         </VeltoSwipeActionView>
       ) : (
@@ -155,14 +157,14 @@ export function GoodsCategoryItemCellView({
               model={child}
               childrenOf={childrenOf}
               isPlatform={isPlatform}
-              onChanged={() => onChanged('ok')}
+              onChanged={onChanged}
             />
           ))}
         </div>
       )}
     </div>
   );
-}
+});
 
 /** The card of a child category: the same card, one level down. */
 export const GoodsCategoryItemChildCellView = GoodsCategoryItemCellView;

@@ -1,15 +1,19 @@
+import { memo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
+import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { GoodsSelectCategoryItemChildCellView } from './GoodsSelectCategoryItemChildCellView.tsx';
-import type { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts';
 
 export interface GoodsSelectCategoryItemCellViewProps {
-  readonly isPlatform: boolean;
   /** A second-level category. */
   readonly model: AdminGoodsCategoryModel;
-  /** Where the row reads its children and highlights. */
-  readonly state: GoodsSelectCategoryListState;
+  /** Its children (the tree's third level under it), in tree order. */
+  readonly childCategories: readonly AdminGoodsCategoryModel[];
+  /** The category itself is on the highlight path. */
+  readonly isHighlighted: boolean;
+  /** The child on the highlight path, if one of its children is. */
+  readonly highlightedChildId: Int64 | undefined;
   readonly onLevel1: (model: AdminGoodsCategoryModel) => void;
   readonly onLevel2: (model: AdminGoodsCategoryModel) => void;
 }
@@ -18,37 +22,38 @@ export interface GoodsSelectCategoryItemCellViewProps {
  * A second-level category in the picker's right column: its name, then its children as chips, or
  * a single chip for itself when it has none.
  */
-export function GoodsSelectCategoryItemCellView({
+export const GoodsSelectCategoryItemCellView = memo(function GoodsSelectCategoryItemCellView({
   model,
-  state,
+  childCategories,
+  isHighlighted,
+  highlightedChildId,
   onLevel1,
   onLevel2,
 }: GoodsSelectCategoryItemCellViewProps) {
   const colors = VeltoColor.normal;
-  const children = state.childrenOfLevel1(model);
   return (
     <section className="category-picker-group">
       <button type="button" className="category-picker-group-name" onClick={() => onLevel1(model)}>
         <VeltoText
           text={model.cat_name}
           fontSize={14}
-          textColor={state.isHighlighted(model, 1) ? colors.ThemeColor : colors.TextBlackColor}
+          textColor={isHighlighted ? colors.ThemeColor : colors.TextBlackColor}
         />
       </button>
       <div className="category-picker-grid" style={{ background: colors.CommonBGColor.css }}>
-        {children.length === 0 ? (
+        {childCategories.length === 0 ? (
           <GoodsSelectCategoryItemChildCellView
             model={model}
             level={1}
-            isHighlighted={state.isHighlighted(model, 1)}
+            isHighlighted={isHighlighted}
             onTap={onLevel1}
           />
         ) : (
-          children.map((child) => (
+          childCategories.map((child) => (
             <GoodsSelectCategoryItemChildCellView
               key={String(child.cat_id)}
               model={child}
-              isHighlighted={state.isHighlighted(child, 2)}
+              isHighlighted={child.cat_id === highlightedChildId}
               onTap={onLevel2}
             />
           ))
@@ -56,4 +61,4 @@ export function GoodsSelectCategoryItemCellView({
       </div>
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
@@ -11,7 +12,7 @@ export interface GoodsSelectCategoryItemChildCellViewProps {
 }
 
 /** A chip of the picker's grid: a pill with the category's name. */
-export function GoodsSelectCategoryItemChildCellView({
+export const GoodsSelectCategoryItemChildCellView = memo(function GoodsSelectCategoryItemChildCellView({
   model,
   level = 2,
   isHighlighted,
@@ -39,4 +40,4 @@ export function GoodsSelectCategoryItemChildCellView({
       />
     </button>
   );
-}
+});

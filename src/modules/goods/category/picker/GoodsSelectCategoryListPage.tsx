@@ -1,4 +1,4 @@
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
@@ -15,42 +15,54 @@ import { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts'
 import { LeftGoodsSelectCategoryItemCellView } from './LeftGoodsSelectCategoryItemCellView.tsx';
 import './picker.css';
 
-const GROUPS_PER_FRAME = 3;
+const GROUPS_PER_FRAME = 2;
+/** The frame of a tap on the left draws one group: the tap's own work is done in it too. */
+const GROUPS_AT_FIRST = 1;
 
 /**
  * The right column: the second-level rows under the highlighted top. It is made anew for each
  * top and draws its rows over a few frames, so that a tap on the left stays quick.
  */
-function RightColumn({
-  isPlatform,
-  state,
-  onChanged,
-}: {
-  isPlatform: boolean;
-  state: GoodsSelectCategoryListState;
-  onChanged: () => void;
-}) {
-  const shown = useGrowingCount(state.rightList.length, true, GROUPS_PER_FRAME);
+function RightColumn({ state, onChanged }: { state: GoodsSelectCategoryListState; onChanged: () => void }) {
+  const shown = useGrowingCount(state.rightList.length, true, GROUPS_PER_FRAME, GROUPS_AT_FIRST);
+  // The rows are drawn again only when their own highlight changes: not as more rows come in.
+  const onLevel1 = useCallback(
+    (tapped: AdminGoodsCategoryModel) => {
+      state.tapLevel1(tapped);
+      onChanged();
+    },
+    [state, onChanged],
+  );
+  const onLevel2 = useCallback(
+    (tapped: AdminGoodsCategoryModel) => {
+      state.tapLevel2(tapped);
+      onChanged();
+    },
+    [state, onChanged],
+  );
+  const rows = useMemo(
+    () => state.rightList.map((category) => ({ category, children: state.childrenOfLevel1(category) })),
+    [state, state.rightList],
+  );
+  const highlighted1 = state.manager.getHighLightId(1);
+  const highlighted2 = state.manager.getHighLightId(2);
   return (
     <div
       className="category-picker-right"
       data-testid="category-picker-right"
       style={{ background: VeltoColor.normal.WhiteColor.css }}
     >
-      {state.rightList.slice(0, shown).map((category) => (
+      {rows.slice(0, shown).map(({ category, children }) => (
         <GoodsSelectCategoryItemCellView
           key={String(category.cat_id)}
-          isPlatform={isPlatform}
           model={category}
-          state={state}
-          onLevel1={(tapped) => {
-            state.tapLevel1(tapped);
-            onChanged();
-          }}
-          onLevel2={(tapped) => {
-            state.tapLevel2(tapped);
-            onChanged();
-          }}
+          childCategories={children}
+          isHighlighted={category.cat_id === highlighted1}
+          highlightedChildId={
+            children.some((child) => child.cat_id === highlighted2) ? highlighted2 : undefined
+          }
+          onLevel1={onLevel1}
+          onLevel2={onLevel2}
         />
       ))}
     </div>
@@ -79,6 +91,13 @@ export function GoodsSelectCategoryListPage({ isPlatform, selectedModel }: Goods
     if (isOpen()) rebuild();
   });
 
+  const tapLeft = useCallback(
+    (tapped: AdminGoodsCategoryModel) => {
+      state.tapLeft(tapped);
+      rebuild();
+    },
+    [state],
+  );
   const save = () => {
     const chosen = state.save();
     if (chosen) navigator.pop(chosen);
@@ -107,19 +126,11 @@ export function GoodsSelectCategoryListPage({ isPlatform, selectedModel }: Goods
               key={String(category.cat_id)}
               model={category}
               isHighlighted={state.isHighlighted(category, 0)}
-              onTap={(tapped) => {
-                state.tapLeft(tapped);
-                rebuild();
-              }}
+              onTap={tapLeft}
             />
           ))}
         </div>
-        <RightColumn
-          key={String(manager.getHighLightId(0))}
-          isPlatform={isPlatform}
-          state={state}
-          onChanged={rebuild}
-        />
+        <RightColumn key={String(manager.getHighLightId(0))} state={state} onChanged={rebuild} />
       </div>
     );
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
@@ -9,7 +10,7 @@ export interface LeftGoodsSelectCategoryItemCellViewProps {
 }
 
 /** A top of the tree in the picker's left column. */
-export function LeftGoodsSelectCategoryItemCellView({
+export const LeftGoodsSelectCategoryItemCellView = memo(function LeftGoodsSelectCategoryItemCellView({
   model,
   isHighlighted,
   onTap,
@@ -30,4 +31,4 @@ export function LeftGoodsSelectCategoryItemCellView({
       />
     </button>
   );
-}
+});

@@ -23,10 +23,24 @@ export function compareSuspensionTags(a: string, b: string): number {
 }
 
 export const SortListCommonUtil = {
-  /** Sorts the rows in place by their tags; rows of one tag keep their order. */
+  /**
+   * Sorts the rows in place by their tags; rows of one tag keep their order. The rows are grouped
+   * by tag and only the few distinct tags are compared, so a long list sorts in one pass.
+   */
   sortListBySuspensionTag<T extends SortListCommonBean>(rows: T[]): T[] {
     if (rows.length === 0) return rows;
-    return rows.sort((a, b) => compareSuspensionTags(a.getSuspensionTag(), b.getSuspensionTag()));
+    const groups = new Map<string, T[]>();
+    for (const row of rows) {
+      const tag = row.getSuspensionTag();
+      const group = groups.get(tag);
+      if (group) group.push(row);
+      else groups.set(tag, [row]);
+    }
+    let at = 0;
+    for (const tag of [...groups.keys()].sort(compareSuspensionTags)) {
+      for (const row of groups.get(tag) ?? []) rows[at++] = row;
+    }
+    return rows;
   },
 
   /** The index letters of sorted rows: each tag (cut to two characters) once per run of rows. */
