@@ -46,8 +46,12 @@ export const SortListCommonUtil = {
   /** The index letters of sorted rows: each tag (cut to two characters) once per run of rows. */
   getTagIndexList(rows: readonly SortListCommonBean[] | undefined): string[] {
     const letters: string[] = [];
+    let previous: string | undefined;
     for (const row of rows ?? []) {
-      const tag = [...row.getSuspensionTag()].slice(0, 2).join('');
+      const raw = row.getSuspensionTag();
+      if (raw === previous) continue;
+      previous = raw;
+      const tag = [...raw].slice(0, 2).join('');
       if (letters[letters.length - 1] !== tag) letters.push(tag);
     }
     return letters;

@@ -58,8 +58,10 @@ interface DrawnRange {
 }
 
 /**
- * One drawn row. It draws again only when its index or the item builder changes, so that the
- * hint letter or a scroll redraws only the rows that come into sight.
+ * One drawn row, placed at its own offset in the list. It draws again only when its index or the
+ * item builder changes, so that the hint letter or a scroll redraws only the rows that come into
+ * sight, and the rows that stay in sight keep their place (nothing of theirs is laid out or
+ * painted again).
  */
 const SortListRow = memo(function SortListRow({
   index,
@@ -69,7 +71,7 @@ const SortListRow = memo(function SortListRow({
   build: (index: number) => ReactNode;
 }) {
   return (
-    <div className="sort-list-row" data-sort-row={index}>
+    <div className="sort-list-row" data-sort-row={index} style={{ top: index * SORT_LIST_ROW_HEIGHT }}>
       {build(index)}
     </div>
   );
@@ -185,7 +187,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
         <div style={padding ? { padding: insetsCss(padding) } : undefined}>
           <div className="sort-list-header">{header}</div>
           <div className="sort-list-rows" style={{ height: rows.length * SORT_LIST_ROW_HEIGHT }}>
-            <div style={{ transform: `translateY(${from * SORT_LIST_ROW_HEIGHT}px)` }}>{drawn}</div>
+            {drawn}
           </div>
         </div>
       </div>
