@@ -86,7 +86,7 @@ const PICKER_STEPS = `() => {
 /**
  * List: every collapsed card's expander tapped, one every 8 frames (a quick merchant). The list
  * holds only the cards in and near sight: when none of those is collapsed, the merchant scrolls a
- * screen further (a frame), until the list's end.
+ * screen further instead of a tap, until the list's end.
  */
 const EXPAND_STEPS = `() => {
   const list = document.querySelector('.category-list-cards');
@@ -103,7 +103,6 @@ const EXPAND_STEPS = `() => {
       const end = list.scrollHeight - list.clientHeight;
       if (list.scrollTop >= end - 1) return false;
       list.scrollTop += list.clientHeight;
-      frames = 0;
       return true;
     },
   ];

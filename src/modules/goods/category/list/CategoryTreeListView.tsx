@@ -13,6 +13,7 @@ import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
+import { useDrawnByFrame } from './useDrawnByFrame.ts';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -31,6 +32,17 @@ const CARD_HEIGHT = 66;
 
 /** The blank under the last card. */
 const LIST_END = 10;
+/** New cards made in one frame; the others wait a frame or two as blank cards. */
+const CARDS_PER_FRAME = 3;
+
+/** A card still to be made: its place in its top's card, blank. */
+function CardPlaceholder({ row }: { row: CategoryCardRow }) {
+  return (
+    <div className="category-slot" data-depth={row.depth} data-last={row.isLastOfTop ? '' : undefined}>
+      <div className="category-slot-box" style={{ background: VeltoColor.normal.WhiteColor.css }} />
+    </div>
+  );
+}
 
 /**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
@@ -81,6 +93,11 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   }, [shown.level0List, childrenOf, expandedIds]);
 
   const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
+  const inSight = rows.slice(range.start, range.end);
+  const drawn = useDrawnByFrame(
+    inSight.map((row) => String(row.category.cat_id)),
+    CARDS_PER_FRAME,
+  );
 
   const generation = shown.generation;
   const onToggle = useCallback(
@@ -119,17 +136,29 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
       >
         {rows.length > 0 && (
           <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
-            <div className="category-list-window" style={{ top: range.start * CARD_HEIGHT }}>
-              {rows.slice(range.start, range.end).map((row) => (
-                <GoodsCategoryItemCellView
-                  key={String(row.category.cat_id)}
-                  row={row}
-                  isPlatform={isPlatform}
-                  onToggle={onToggle}
-                  onChanged={onChanged}
-                />
-              ))}
-            </div>
+            {inSight.map((row, index) => {
+              const key = String(row.category.cat_id);
+              // Each card has its own place, so that a scroll step adds and removes cards at the
+              // ends and moves none of those in between.
+              return (
+                <div
+                  key={key}
+                  className="category-list-place"
+                  style={{ top: (range.start + index) * CARD_HEIGHT }}
+                >
+                  {drawn.has(key) ? (
+                    <GoodsCategoryItemCellView
+                      row={row}
+                      isPlatform={isPlatform}
+                      onToggle={onToggle}
+                      onChanged={onChanged}
+                    />
+                  ) : (
+                    <CardPlaceholder row={row} />
+                  )}
+                </div>
+              );
+            })}
           </div>
         )}
       </div>
