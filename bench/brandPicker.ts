@@ -8,7 +8,8 @@
 //     the jumps are traced (script, style and layout, and paint of the main thread).
 // Target: no frame over 50 ms. Then, for every start route: the JavaScript the route loads until
 // its network is idle must not hold the pinyin library (it is loaded only when brands are tagged).
-// Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000]
+// Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000] [--trace] [--profile] [--minify=0]
+// (--trace and --profile say what the long tasks of each step spent their time on)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,8 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { diagnosed, flag } from './support/frames.ts';
+import { describeTrace, startProfile, stopProfile, summarise } from './support/frameTrace.ts';
 import { traced, tracedTimes } from './support/trace.ts';
 
 const option = (name: string, fallback: number) =>
@@ -156,7 +159,7 @@ function scriptsOf(page: Page): Set<string> {
 const mall = await startMallServer({ port: 0 });
 mall.seed({ brands: seeded });
 const brands = mall.state.brands.length;
-const served = await buildAndServe('production');
+const served = await buildAndServe('production', { minify: option('minify', 1) !== 0 });
 const browser = await launchChromium();
 try {
   const library = pinyinFiles(served.outDir);
@@ -177,21 +180,32 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await frame.evaluate(RECORD);
   const opened = Date.now();
-  await frame.locator(`${TOP} .goods-search-advanced`).click();
-  await frame.locator(`${TOP} .goods-filter-row`).nth(1).click();
-  await frame.locator(`${TOP} .brand-row`).first().waitFor();
-  const untilRows = Date.now() - opened;
+  const untilRows = await diagnosed(cdp, 'opening the picker', async () => {
+    await frame.locator(`${TOP} .goods-search-advanced`).click();
+    await frame.locator(`${TOP} .goods-filter-row`).nth(1).click();
+    await frame.locator(`${TOP} .brand-row`).first().waitFor();
+    return Date.now() - opened;
+  });
   const loadFrames = (await frame.evaluate(STOP)) as number[];
   const pages = mall.requests.filter((request) => request.path === 'admin/merchant/goods/brand').length;
   await frame.evaluate(SETTLED);
 
-  const scroll = (await frame.evaluate(SCROLL_THROUGH)) as {
-    frames: number[];
-    mostRows: number;
-    height: number;
-  };
+  const scroll = await diagnosed(
+    cdp,
+    'scrolling',
+    async () =>
+      (await frame.evaluate(SCROLL_THROUGH)) as {
+        frames: number[];
+        mostRows: number;
+        height: number;
+      },
+  );
   await frame.evaluate(RECORD);
+  if (flag('profile')) await startProfile(cdp);
   const { result: letters, events } = await traced(cdp, () => jumpByLetter(frame, cdp));
+  if (flag('profile'))
+    console.log(['letter jumps: the functions of most self time', ...(await stopProfile(cdp))].join('\n'));
+  if (flag('trace')) console.log(['letter jumps:', ...describeTrace(summarise(events, 40))].join('\n'));
   const jumpFrames = (await frame.evaluate(STOP)) as number[];
   const times = tracedTimes(events);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

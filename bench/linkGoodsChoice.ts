@@ -12,6 +12,8 @@ import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { startProfile, stopProfile } from './support/frameTrace.ts';
+import { describeFrameTree, describeLongFrames, traceFrames } from './support/longFrames.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -120,7 +122,25 @@ async function counters(cdp: CDPSession): Promise<Record<string, number>> {
 
 async function measured(frame: Frame, cdp: CDPSession, build: string) {
   const before = await counters(cdp);
-  const run = await timed(frame, build);
+  const run = process.argv.includes('--frames')
+    ? await traceFrames(cdp, () => timed(frame, build)).then(({ result, events }) => {
+        console.log(
+          [
+            'the long frames:',
+            ...describeLongFrames(events),
+            ...describeFrameTree(events, 9),
+            ...describeFrameTree(events, 9, 2),
+          ].join('\n'),
+        );
+        return result;
+      })
+    : process.argv.includes('--profile')
+      ? await startProfile(cdp).then(async () => {
+          const result = await timed(frame, build);
+          console.log(['the functions of most time:', ...(await stopProfile(cdp, 30))].join('\n'));
+          return result;
+        })
+      : await timed(frame, build);
   const after = await counters(cdp);
   const perFrame = (name: string) =>
     ((after[name] ?? 0) - (before[name] ?? 0)) / Math.max(1, run.frames.length);

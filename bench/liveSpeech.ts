@@ -1,16 +1,24 @@
 // Speech order benchmark, in headless Chromium: the route "live_stream_goods_speech" opened the way
-// the host opens it, with a "goods_list" of 200 stream goods. At 4× CPU throttling the list is
-// scrolled from top to bottom and back while every frame's length is recorded, then the last goods
-// item is moved to the top ("置顶" in its sheet), recording the frames from the tap until the
-// item shows first. Target: no frame over 50 ms. A trace of the move tells where its time went
-// (script, style and layout, paint).
-// Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200]
+// the host opens it, with a "goods_list" of 200 stream goods. Once its first cards show their
+// pictures, at 4× CPU throttling the list is scrolled from top to bottom and back while every
+// frame's length is recorded, then the last goods item is moved to the top ("置顶" in its sheet),
+// recording the frames from the tap until the item shows first. Target: no frame over 50 ms. A
+// trace of the move tells where its time went (script, style and layout, paint); --frames breaks
+// the scroll's long frames down, --profile samples its script (an unminified build).
+// Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200] [--frames] [--profile]
 import { availableParallelism, loadavg } from 'node:os';
 import type { CDPSession, Frame } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { data } from '../dev/mall/testCall.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { startProfile, stopProfile } from './support/frameTrace.ts';
+import {
+  describeFrameCpu,
+  describeFrameTree,
+  describeLongFrames,
+  traceFrames,
+} from './support/longFrames.ts';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -82,9 +90,23 @@ const TO_TOP = `new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
+/**
+ * Until the cards in the document show their pictures (10 s at most): a step measured while the
+ * pictures of the cards just drawn still load would measure their loading, not the step.
+ */
+async function picturesShown(frame: Frame) {
+  const shown = `(() => {
+    const rows = document.querySelectorAll(${JSON.stringify(ROWS)});
+    return [...rows].every((row) => row.querySelector('.velto-fade-image')?.getAttribute('data-state') === 'loaded');
+  })()`;
+  const deadline = Date.now() + 10_000;
+  while (!(await frame.evaluate(shown)) && Date.now() < deadline) await frame.page().waitForTimeout(50);
+}
+
 /** Opens the sheet of the last row, with the list at its end. */
 async function openLastSheet(frame: Frame) {
   await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
+  await picturesShown(frame);
   await frame.locator(ROWS).last().click();
   await frame.locator('.live-speech-tile').first().waitFor();
   // Until the sheet has risen: its panel stands still.
@@ -214,7 +236,7 @@ const mall = await startMallServer({ port: 0 });
 const already = mall.state.live.goods.length;
 mall.seed({ streamGoods: Math.max(1, goodsCount - already) });
 const goodsList = JSON.stringify(await data(mall, 'v2/store/live/stream/goods/list', { stream_id: 5001 }));
-const served = await buildAndServe('production');
+const served = await buildAndServe('production', { minify: !process.argv.includes('--profile') });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -232,17 +254,34 @@ try {
   await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
   const frame = page.mainFrame();
   await frame.locator(ROWS).first().waitFor();
+  // The page opened: its first cards show their pictures before the list is scrolled.
+  await picturesShown(frame);
   const rows = JSON.parse(goodsList).length as number;
   const asked = mall.requests.filter((request) => request.path === 'v2/store/live/stream/goods/list').length;
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scrolled = await traced(
+  const scrolled = await (process.argv.includes('--frames') ? traceFrames : traced)(
     cdp,
     async () =>
       (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; height: number; mostRows: number },
   );
   const { frames, height, mostRows } = scrolled.result;
-  const scrollTask = longestTask(scrolled.events);
+  if (process.argv.includes('--profile')) {
+    await startProfile(cdp);
+    await frame.evaluate(SCROLL_THROUGH);
+    console.log(['scrolling, the functions of most time:', ...(await stopProfile(cdp, 40))].join('\n'));
+  }
+  const scrollTask = longestTask(scrolled.events as TraceEvent[]);
+  if (process.argv.includes('--frames'))
+    console.log(
+      [
+        'scrolling, the long frames:',
+        ...describeFrameCpu(scrolled.events),
+        ...describeLongFrames(scrolled.events, 50, 40),
+        ...describeFrameTree(scrolled.events, 9),
+        ...describeFrameTree(scrolled.events, 9, 3),
+      ].join('\n'),
+    );
   let moveTask = { wall: 0, cpu: 0, inside: '' };
   const moves: { frames: number[]; ms: number }[] = [];
   let times = { script: 0, layout: 0, paint: 0 };

@@ -41,6 +41,45 @@ const rows = (frame: Frame) =>
 const scrollTop = (frame: Frame) =>
   frame.getByTestId('sort-list-scroller').evaluate((element) => element.scrollTop);
 
+/**
+ * In the page: the rows of the list that lie in sight (80 header, rows 50 high) but are not drawn,
+ * and whether rows beyond sight are drawn too. With `letter`, first a finger touches that cell of
+ * the letter bar, and the rows are looked at in the task of the touch (before the page is idle).
+ */
+async function rowsInSight(element: Element, letter?: number) {
+  const bar = document.querySelector<HTMLElement>('[data-testid="sort-index-bar"]');
+  const box = letter === undefined ? undefined : bar?.children[0]?.children[letter]?.getBoundingClientRect();
+  const jumpAt = box && box.top + box.height / 2;
+  const touch = (type: string) =>
+    bar?.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        touches:
+          type === 'touchend' || jumpAt === undefined
+            ? []
+            : [new Touch({ identifier: 2, target: bar, clientX: 0, clientY: jumpAt })],
+      }),
+    );
+  if (jumpAt !== undefined) {
+    touch('touchstart');
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+  const count = Math.round((element.scrollHeight - 80 - 10) / 50);
+  const first = Math.max(0, Math.floor((element.scrollTop - 80) / 50));
+  const last = Math.min(count - 1, Math.floor((element.scrollTop + element.clientHeight - 80 - 1) / 50));
+  const drawn = [...element.querySelectorAll<HTMLElement>('[data-sort-row]')].map((row) =>
+    Number(row.dataset.sortRow),
+  );
+  const seen = {
+    top: element.scrollTop,
+    missing: Array.from({ length: last - first + 1 }, (_, i) => first + i).filter((i) => !drawn.includes(i)),
+    beyond: drawn.some((index) => index < first || index > last),
+  };
+  if (jumpAt !== undefined) touch('touchend');
+  return seen;
+}
+
 describe('the brand picker', () => {
   it('shows the chosen brand selected, lists every page by letter, and "保存" answers the selection', async () => {
     const merchant = await openPicker({ brand: { id: 14, name: 'Zenith' } });
@@ -156,5 +195,17 @@ describe('the brand picker', () => {
     expect(await scrollTop(merchant.frame)).toBe(80 + 3 * 50);
     await touch('touchEnd');
     await merchant.frame.getByTestId('sort-list-hint').waitFor({ state: 'detached' });
+    // A jump draws every row in sight at once (looked at in the task of the touch, before the page
+    // is idle), and the rows beyond sight once the finger rests.
+    const scroller = merchant.frame.getByTestId('sort-list-scroller');
+    const atJump = await scroller.evaluate(rowsInSight, 15);
+    expect(atJump.top).toBeGreaterThan(80 + 3 * 50);
+    expect(atJump.missing).toEqual([]);
+    await expect
+      .poll(async () => {
+        const { missing, beyond } = await scroller.evaluate(rowsInSight);
+        return { missing, beyond };
+      })
+      .toEqual({ missing: [], beyond: true });
   });
 });

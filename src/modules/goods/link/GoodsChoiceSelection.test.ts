@@ -126,4 +126,23 @@ describe('GoodsChoiceSelection', () => {
   it('"全选" stays off over an empty list', () => {
     expect(run([['all', true]], [])).toEqual({ count: 0, all: false, chosen: [] });
   });
+
+  it('tells its listeners of each change of the marks, and stops when asked', () => {
+    const selection = new GoodsChoiceSelection(EDITED);
+    let heard = 0;
+    const stop = selection.subscribe(() => {
+      heard += 1;
+    });
+    selection.toggle(110);
+    selection.setAll(true, page1);
+    selection.clear();
+    expect(heard).toBe(3);
+    // Nothing to clear, and the edited goods takes no mark: nothing changed, nothing told.
+    selection.clear();
+    selection.toggle(EDITED);
+    expect(heard).toBe(3);
+    stop();
+    selection.toggle(110);
+    expect(heard).toBe(3);
+  });
 });

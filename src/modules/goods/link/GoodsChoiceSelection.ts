@@ -7,10 +7,14 @@ import { goodsKey } from './linkedGoodsList.ts';
  * goods id (a goods that the server lists twice is marked once and counted once), never on the
  * edited goods itself. "全选" shows on while every goods of the list that can be marked is marked,
  * so a next page of unmarked goods turns it off and leaves the count as it was.
+ *
+ * Views follow it by subscribing: a change tells every listener, and each mark, the "全选" mark
+ * and the count read again what they show, so a tap redraws those and not the list.
  */
 export class GoodsChoiceSelection {
   readonly #marked = new Set<string>();
   readonly #editedKey: string;
+  readonly #listeners = new Set<() => void>();
 
   constructor(goodsId: Int64) {
     this.#editedKey = goodsKey(goodsId);
@@ -41,24 +45,39 @@ export class GoodsChoiceSelection {
     return any;
   }
 
+  /** Calls `listener` after each change of the marks; gives the call that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
   /** Flips the mark of the goods with this id (every row of it). */
   toggle(goodsId: Int64): void {
     const key = goodsKey(goodsId);
     if (key === this.#editedKey) return;
     if (this.#marked.has(key)) this.#marked.delete(key);
     else this.#marked.add(key);
+    this.#changed();
   }
 
   /** "全选" set to `on`: every goods of the list marked, or none. */
   setAll(on: boolean, items: readonly AdminGoodsListModel[]): void {
     this.#marked.clear();
-    if (!on) return;
-    for (const goods of items) if (!this.isEdited(goods)) this.#marked.add(goodsKey(goods.goods_id));
+    if (on) for (const goods of items) if (!this.isEdited(goods)) this.#marked.add(goodsKey(goods.goods_id));
+    this.#changed();
   }
 
   /** No goods marked (a first page came in: its goods come unmarked). */
   clear(): void {
+    if (this.#marked.size === 0) return;
     this.#marked.clear();
+    this.#changed();
   }
 
   /** The marked goods in list order, each once. */

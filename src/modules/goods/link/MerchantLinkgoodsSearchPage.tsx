@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
@@ -20,8 +20,50 @@ import { sprintf } from '../../../shell/utils/sprintf.ts';
 import { closePage } from '../../store/closePage.ts';
 import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
 import { goodsKey } from './linkedGoodsList.ts';
-import { MerchantLinkgoodsSearchItemCellView } from './MerchantLinkgoodsSearchItemCellView.tsx';
+import {
+  GOODS_CHOICE_ROW_HEIGHT,
+  MerchantLinkgoodsSearchItemCellView,
+} from './MerchantLinkgoodsSearchItemCellView.tsx';
 import './link.css';
+
+/** "全选" and "确定(已选%s)": drawn again when the marks change, without the list. */
+function ChoiceBar({
+  selection,
+  items,
+  onConfirm,
+}: {
+  selection: GoodsChoiceSelection;
+  items: readonly AdminGoodsListModel[];
+  onConfirm: () => void;
+}) {
+  const colors = VeltoColor.normal;
+  const allSelected = useSyncExternalStore(selection.subscribe, () => selection.allSelected(items));
+  const count = useSyncExternalStore(selection.subscribe, () => selection.count);
+  const setAll = (on: boolean) => selection.setAll(on, items);
+  return (
+    <div className="link-bar link-choice-bar">
+      <div className="link-choice-all">
+        <VeltoSelectorView isSelected={allSelected} onChanged={setAll} />
+        <button type="button" className="link-choice-all-text" onClick={() => setAll(!allSelected)}>
+          <VeltoText
+            text={gettext('全选')}
+            fontSize={14}
+            textColor={colors.TextBlackColor}
+            softWrap={false}
+          />
+        </button>
+      </div>
+      <VeltoGradientButton
+        text={sprintf(gettext('确定(已选%s)'), count)}
+        width={200}
+        height={45}
+        margin={{ top: 0, right: 15, bottom: 0, left: 0 }}
+        testId="link-choice-confirm"
+        onTap={onConfirm}
+      />
+    </div>
+  );
+}
 
 /**
  * The goods choice: the store's goods matching the keywords and the category, page by page, each
@@ -36,7 +78,6 @@ export function MerchantLinkgoodsSearchPage({
 }: PageProps['MerchantLinkgoodsSearchPage']) {
   const navigator = useNavigator();
   const [selection] = useState(() => new GoodsChoiceSelection(goodsId));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const result = useRef(false);
   const list = usePagedList(AdminMerchantGoodsListRequest, {
     values: () => ({ token: VeltoBaseApp.getToken(), keywords, category_id: categoryId ?? null }),
@@ -44,22 +85,11 @@ export function MerchantLinkgoodsSearchPage({
     key: (goods) => goodsKey(goods.goods_id),
     onLoaded: (_request, isLoadMore) => {
       if (!isLoadMore) selection.clear();
-      redraw();
     },
   });
   const items = list.items;
 
-  const onTap = useCallback(
-    (id: Int64) => {
-      selection.toggle(id);
-      redraw();
-    },
-    [selection],
-  );
-  const setAll = (on: boolean) => {
-    selection.setAll(on, items);
-    redraw();
-  };
+  const onTap = useCallback((id: Int64) => selection.toggle(id), [selection]);
   const back = () => closePage(navigator, result.current);
   const confirm = async () => {
     const saved = await pushPage<boolean>(navigator, 'MerchantLinkGoodsOperatePage', {
@@ -74,7 +104,24 @@ export function MerchantLinkgoodsSearchPage({
 
   const colors = VeltoColor.normal;
   const lastIndex = items.length - 1;
-  const allSelected = selection.allSelected(items);
+  // The same rows for every draw of the page until the list itself changes.
+  const rows = useMemo(
+    () => ({
+      items,
+      key: (goods: AdminGoodsListModel) => goodsKey(goods.goods_id),
+      render: (goods: AdminGoodsListModel, index: number) => (
+        <MerchantLinkgoodsSearchItemCellView
+          goods={goods}
+          selection={selection}
+          isEdited={selection.isEdited(goods)}
+          isLast={index === lastIndex}
+          onTap={onTap}
+        />
+      ),
+      itemHeight: GOODS_CHOICE_ROW_HEIGHT,
+    }),
+    [items, lastIndex, selection, onTap],
+  );
   return (
     <VeltoScaffold
       backgroundColor={colors.CommonBGColor}
@@ -90,42 +137,10 @@ export function MerchantLinkgoodsSearchPage({
               {...list.listProps}
               isEmpty={items.length === 0}
               emptyView={<VeltoNoDataView message={gettext('暂无商品')} />}
-              rows={{
-                items,
-                key: (goods: AdminGoodsListModel) => goodsKey(goods.goods_id),
-                render: (goods: AdminGoodsListModel, index: number) => (
-                  <MerchantLinkgoodsSearchItemCellView
-                    goods={goods}
-                    isSelected={selection.isMarked(goods)}
-                    isEdited={selection.isEdited(goods)}
-                    isLast={index === lastIndex}
-                    onTap={onTap}
-                  />
-                ),
-              }}
+              rows={rows}
             />
           </div>
-          <div className="link-bar link-choice-bar">
-            <div className="link-choice-all">
-              <VeltoSelectorView isSelected={allSelected} onChanged={setAll} />
-              <button type="button" className="link-choice-all-text" onClick={() => setAll(!allSelected)}>
-                <VeltoText
-                  text={gettext('全选')}
-                  fontSize={14}
-                  textColor={colors.TextBlackColor}
-                  softWrap={false}
-                />
-              </button>
-            </div>
-            <VeltoGradientButton
-              text={sprintf(gettext('确定(已选%s)'), selection.count)}
-              width={200}
-              height={45}
-              margin={{ top: 0, right: 15, bottom: 0, left: 0 }}
-              testId="link-choice-confirm"
-              onTap={() => void confirm()}
-            />
-          </div>
+          <ChoiceBar selection={selection} items={items} onConfirm={() => void confirm()} />
         </div>
       }
     />

@@ -171,6 +171,11 @@ export class GoodsSearchFilterManager {
     return loading;
   }
 
+  /** Whether the page that made the manager has closed. */
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   /** The page that made the manager closed: answers still out change nothing and call nobody. */
   close(): void {
     this.#closed = true;

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { PageFactories } from '../../../shell/routes/PageRegistry.ts';
+import { BrandSelectPageChunk } from './brand/brandSelectPageChunk.tsx';
 
-// Each page is a chunk of its own, fetched when it first opens.
+// Each page is a chunk of its own, fetched when it first opens (the brand picker's may come sooner).
 const GoodsSearchEntrancePage = lazy(() =>
   import('./entrance/GoodsSearchEntrancePage.tsx').then((module) => ({
     default: module.GoodsSearchEntrancePage,
@@ -16,11 +17,6 @@ const GoodsSearchFilterPage = lazy(() =>
 const GoodsSearchFilterChoicePage = lazy(() =>
   import('./filter/GoodsSearchFilterChoicePage.tsx').then((module) => ({
     default: module.GoodsSearchFilterChoicePage,
-  })),
-);
-const GoodsSearchFilterBrandSelectPage = lazy(() =>
-  import('./brand/GoodsSearchFilterBrandSelectPage.tsx').then((module) => ({
-    default: module.GoodsSearchFilterBrandSelectPage,
   })),
 );
 const GoodsSearchFilterResultGoodsListPage = lazy(() =>
@@ -39,8 +35,6 @@ export const pages: PageFactories = {
   GoodsSearchFilterOnSaleStatusSelectPage: (p) => (
     <GoodsSearchFilterChoicePage kind="onSaleStatus" filterManager={p.filterManager} />
   ),
-  GoodsSearchFilterBrandSelectPage: (p) => (
-    <GoodsSearchFilterBrandSelectPage filterManager={p.filterManager} />
-  ),
+  GoodsSearchFilterBrandSelectPage: (p) => <BrandSelectPageChunk filterManager={p.filterManager} />,
   GoodsSearchFilterResultGoodsListPage: (p) => <GoodsSearchFilterResultGoodsListPage {...p} />,
 };

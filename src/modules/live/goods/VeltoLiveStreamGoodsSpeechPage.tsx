@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { LiveStreamGoodsListModel } from '../../../api/models/index.ts';
 import { SPEECH_STATUS, StoreLiveStreamGoodsSpeechRequest } from '../../../api/requests/liveRequests.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
@@ -20,6 +20,7 @@ import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
+import { PicturePacer, usePacedPicture } from './PicturePacer.ts';
 import { isFirstGoods, movedToTop } from './speechOrder.ts';
 import { useRowWindow } from './useRowWindow.ts';
 import { useStreamGoods } from './useStreamGoods.ts';
@@ -33,13 +34,16 @@ const SPEECH_ROW_HEIGHT = 130;
 const SpeechRow = memo(function SpeechRow({
   item,
   speeched,
+  pacer,
   onTap,
 }: {
   item: LiveStreamGoodsListModel;
   speeched: boolean;
+  pacer: PicturePacer;
   onTap: (goodsId: string) => void;
 }) {
   const pill = speeched ? colors.TextHintColor : colors.TextRedColor;
+  const picture = usePacedPicture(item.img?.thumb, pacer);
   return (
     <button
       type="button"
@@ -48,7 +52,7 @@ const SpeechRow = memo(function SpeechRow({
       style={{ background: colors.WhiteColor.css }}
       onClick={() => onTap(String(item.goods_id))}
     >
-      <VeltoCacheNetImageView url={item.img?.thumb} width={100} height={100} fit="cover" />
+      <VeltoCacheNetImageView url={picture} width={100} height={100} fit="cover" />
       <span className="live-speech-row-info">
         <VeltoText text={item.goods_name} fontSize={14} maxLines={2} textColor={colors.TextBlackColor} />
         <span className="live-speech-row-bottom">
@@ -59,6 +63,43 @@ const SpeechRow = memo(function SpeechRow({
         </span>
       </span>
     </button>
+  );
+});
+
+/**
+ * The cards near sight, in the page's order. It is drawn again as the list scrolls a card in or
+ * out of sight, alone: the page around it (bar, scaffold) stays as it was.
+ */
+const SpeechList = memo(function SpeechList({
+  goods,
+  onTap,
+}: {
+  goods: readonly LiveStreamGoodsListModel[];
+  onTap: (goodsId: string) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(goods.length, SPEECH_ROW_HEIGHT, listRef);
+  const [pacer] = useState(() => new PicturePacer());
+  return (
+    <div
+      ref={listRef}
+      onScroll={(event) => pacer.moved(event.currentTarget.scrollTop)}
+      className="live-speech-list"
+      data-testid="live-speech-list"
+      data-first-goods-id={String(goods[0]?.goods_id ?? '')}
+    >
+      <div style={{ height: shown.start * SPEECH_ROW_HEIGHT }} />
+      {goods.slice(shown.start, shown.end).map((item) => (
+        <SpeechRow
+          key={String(item.goods_id)}
+          item={item}
+          speeched={item.is_speeched}
+          pacer={pacer}
+          onTap={onTap}
+        />
+      ))}
+      <div style={{ height: (goods.length - shown.end) * SPEECH_ROW_HEIGHT }} />
+    </div>
   );
 });
 
@@ -76,8 +117,6 @@ export function VeltoLiveStreamGoodsSpeechPage({
   const list = useRef(goods);
   list.current = goods;
   const changed = useRef(false);
-  const listRef = useRef<HTMLDivElement>(null);
-  const shown = useRowWindow(goods.length, SPEECH_ROW_HEIGHT, listRef);
   const leaving = useRef(false);
   const speech = useSave(StoreLiveStreamGoodsSpeechRequest, { indicator: gettext('请求中...') });
 
@@ -185,18 +224,7 @@ export function VeltoLiveStreamGoodsSpeechPage({
             />
           )
         ) : (
-          <div
-            ref={listRef}
-            className="live-speech-list"
-            data-testid="live-speech-list"
-            data-first-goods-id={String(goods[0]?.goods_id ?? '')}
-          >
-            <div style={{ height: shown.start * SPEECH_ROW_HEIGHT }} />
-            {goods.slice(shown.start, shown.end).map((item) => (
-              <SpeechRow key={String(item.goods_id)} item={item} speeched={item.is_speeched} onTap={tapRow} />
-            ))}
-            <div style={{ height: (goods.length - shown.end) * SPEECH_ROW_HEIGHT }} />
-          </div>
+          <SpeechList goods={goods} onTap={tapRow} />
         )
       }
     />

@@ -1,5 +1,6 @@
 import {
   type KeyboardEvent,
+  memo,
   useEffect,
   useMemo,
   useReducer,
@@ -16,7 +17,6 @@ import {
   CardRoundedCorner,
   VeltoCardShapedContainer,
 } from '../../../../kit/view/VeltoCardShapedContainer.tsx';
-import { VeltoListCellView } from '../../../../kit/view/VeltoListCellView.tsx';
 import { VeltoScaffold } from '../../../../kit/view/VeltoScaffold.tsx';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
 import { VeltoSystemNavigator } from '../../../../platform/bridge/VeltoSystemNavigator.ts';
@@ -25,7 +25,7 @@ import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import type { GoodsSearchFilterBrandSortModel } from '../GoodsSearchFilterBrandSortModel.ts';
 import type { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
-import { SORT_LIST_ROW_HEIGHT, SortListView } from '../sort/SortListView.tsx';
+import { SortListView } from '../sort/SortListView.tsx';
 import './brandPicker.css';
 
 const noManager = { subscribe: () => () => {}, getVersion: () => 0 };
@@ -77,57 +77,36 @@ function BrandSearchCard({
   );
 }
 
-function BrandRow({
+/**
+ * One brand row: a card row of the brand list, 50 high, with the blue bar and blue name of the
+ * selected brand. Drawn with plain elements and the picker's own styles (a few elements, no
+ * inline styles), as a letter jump draws a screenful of them in one frame.
+ */
+const BrandRow = memo(function BrandRow({
   row,
+  corner,
   isSelected,
   onTap,
 }: {
   row: GoodsSearchFilterBrandSortModel;
+  /** The row's corners, apart from the row: a new search moves the bottom corner. */
+  corner: CardRoundedCorner;
   isSelected: boolean;
-  onTap: () => void;
+  onTap: (row: GoodsSearchFilterBrandSortModel) => void;
 }) {
-  const c = VeltoColor.normal;
-  const isLast = row.cardRoundedCorner === CardRoundedCorner.bottom;
-  const bar = (
-    <div
-      className="brand-row-bar"
-      data-selected={isSelected}
-      style={{
-        background: isSelected
-          ? `linear-gradient(${c.BlueGradientStart.css}, ${c.BlueGradientEnd.css})`
-          : undefined,
-        borderBottomLeftRadius: isLast ? 10 : 0,
-      }}
-    />
-  );
   return (
     <button
       type="button"
       className="brand-row"
       data-brand-id={String(row.brandModel.brand_id)}
-      onClick={onTap}
+      data-corner={corner}
+      onClick={() => onTap(row)}
     >
-      <VeltoCardShapedContainer
-        height={SORT_LIST_ROW_HEIGHT}
-        autoShowBottomSeparatedLine
-        cardRoundedCorner={row.cardRoundedCorner}
-      >
-        <VeltoListCellView
-          isLeftIndented={false}
-          iconView={bar}
-          title={
-            <VeltoText
-              text={row.brandModel.brand_name ?? ''}
-              fontSize={15}
-              softWrap={false}
-              textColor={isSelected ? c.TextBlueColor : c.TextBlackColor}
-            />
-          }
-        />
-      </VeltoCardShapedContainer>
+      <span className="brand-row-bar" data-selected={isSelected} />
+      <span className="brand-row-name">{row.brandModel.brand_name ?? ''}</span>
     </button>
   );
-}
+});
 
 export interface GoodsSearchFilterBrandSelectPageProps {
   /** The opener's filter: its brand rows, its brand search text and its chosen brand. */
@@ -172,6 +151,7 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
     rebuild();
   };
   const tapRef = useRef((_row: GoodsSearchFilterBrandSortModel) => {});
+  const [tapRow] = useState(() => (row: GoodsSearchFilterBrandSortModel) => tapRef.current(row));
   tapRef.current = (row: GoodsSearchFilterBrandSortModel) => {
     const next = selected && selected.brand_id === row.brandModel.brand_id ? undefined : row.brandModel;
     setSelected(next);
@@ -187,9 +167,9 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
       const row = rows[index];
       if (!row) return null;
       const isSelected = selected !== undefined && selected.brand_id === row.brandModel.brand_id;
-      return <BrandRow row={row} isSelected={isSelected} onTap={() => tapRef.current(row)} />;
+      return <BrandRow row={row} corner={row.cardRoundedCorner} isSelected={isSelected} onTap={tapRow} />;
     },
-    [rows, selected],
+    [rows, selected, tapRow],
   );
 
   const c = VeltoColor.normal;

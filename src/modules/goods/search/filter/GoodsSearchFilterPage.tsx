@@ -14,9 +14,11 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { loadBrandSelectPage } from '../brand/brandSelectPageChunk.tsx';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
+import { whenIdle } from '../whenIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
 import '../goodsSearch.css';
 
@@ -47,6 +49,8 @@ export function GoodsSearchFilterPage({
     return made;
   });
   useEffect(() => () => manager.close(), [manager]);
+  // The picker's code comes while the brands load, so that it opens at once when they are in.
+  useEffect(() => whenIdle(() => void loadBrandSelectPage().catch(() => {}), 1000), []);
 
   const goSelectCategory = async () => {
     const answer = await pushPage(navigator, 'GoodsSelectCategoryListPage', {
@@ -71,7 +75,11 @@ export function GoodsSearchFilterPage({
     void VeltoBaseApp.showAndDismiss(ToastType.loading, gettext('请求中...'));
     manager.onBrandListLoaded = () => {
       VeltoBaseApp.dismissAppToast();
-      void goToBrandSelectPage();
+      // The picker opens in a task of its own, apart from the brands' arrival; not once the
+      // form has closed meanwhile.
+      setTimeout(() => {
+        if (!manager.isClosed) void goToBrandSelectPage();
+      }, 0);
     };
     // After a failed load, a tap asks again (one load at a time).
     void manager.loadBrandList();

@@ -1,4 +1,4 @@
-import { type PointerEvent, type TouchEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, type TouchEvent, useMemo, useRef, useState } from 'react';
 import { type IndexBarDetails, IndexBarTracker } from './IndexBarTracker.ts';
 
 export interface SortIndexBarProps {
@@ -9,9 +9,10 @@ export interface SortIndexBarProps {
 
 /**
  * The bar of index letters, 36 wide, a 16-high cell per letter; grey letters, black on light
- * grey while pressed. Mouse and pen drags come as pointer events, fingers as touch events.
+ * grey while pressed. Mouse and pen drags come as pointer events, fingers as touch events. It
+ * draws again only for new letters, a new handler or a press; its cells only for new letters.
  */
-export function SortIndexBar({ letters, onTouch }: SortIndexBarProps) {
+export const SortIndexBar = memo(function SortIndexBar({ letters, onTouch }: SortIndexBarProps) {
   const [pressed, setPressed] = useState(false);
   const cells = useRef<HTMLDivElement>(null);
   const latest = useRef(onTouch);
@@ -24,6 +25,15 @@ export function SortIndexBar({ letters, onTouch }: SortIndexBarProps) {
       }),
   );
   tracker.setLetters(letters);
+  const cellViews = useMemo(
+    () =>
+      letters.map((letter) => (
+        <div key={letter} className="sort-index-bar-cell">
+          {letter}
+        </div>
+      )),
+    [letters],
+  );
   const top = () => cells.current?.getBoundingClientRect().top ?? 0;
 
   const pointer = {
@@ -64,13 +74,7 @@ export function SortIndexBar({ letters, onTouch }: SortIndexBarProps) {
       {...pointer}
       {...touch}
     >
-      <div ref={cells}>
-        {letters.map((letter) => (
-          <div key={letter} className="sort-index-bar-cell">
-            {letter}
-          </div>
-        ))}
-      </div>
+      <div ref={cells}>{cellViews}</div>
     </div>
   );
-}
+});

@@ -23,17 +23,35 @@ export function compareSuspensionTags(a: string, b: string): number {
 }
 
 export const SortListCommonUtil = {
-  /** Sorts the rows in place by their tags; rows of one tag keep their order. */
+  /**
+   * Sorts the rows in place by their tags; rows of one tag keep their order. The rows are grouped
+   * by tag and only the few distinct tags are compared, so a long list sorts in one pass.
+   */
   sortListBySuspensionTag<T extends SortListCommonBean>(rows: T[]): T[] {
     if (rows.length === 0) return rows;
-    return rows.sort((a, b) => compareSuspensionTags(a.getSuspensionTag(), b.getSuspensionTag()));
+    const groups = new Map<string, T[]>();
+    for (const row of rows) {
+      const tag = row.getSuspensionTag();
+      const group = groups.get(tag);
+      if (group) group.push(row);
+      else groups.set(tag, [row]);
+    }
+    let at = 0;
+    for (const tag of [...groups.keys()].sort(compareSuspensionTags)) {
+      for (const row of groups.get(tag) ?? []) rows[at++] = row;
+    }
+    return rows;
   },
 
   /** The index letters of sorted rows: each tag (cut to two characters) once per run of rows. */
   getTagIndexList(rows: readonly SortListCommonBean[] | undefined): string[] {
     const letters: string[] = [];
+    let previous: string | undefined;
     for (const row of rows ?? []) {
-      const tag = [...row.getSuspensionTag()].slice(0, 2).join('');
+      const raw = row.getSuspensionTag();
+      if (raw === previous) continue;
+      previous = raw;
+      const tag = [...raw].slice(0, 2).join('');
       if (letters[letters.length - 1] !== tag) letters.push(tag);
     }
     return letters;
