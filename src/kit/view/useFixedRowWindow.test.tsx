@@ -21,22 +21,25 @@ describe('rowWindow', () => {
   });
 });
 
+let draws = 0;
+let shorten: () => void = () => {};
+
+/** A list of 100 rows of 50 px that can be cut to 4; it shows its range. */
+function List() {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [count, setCount] = useState(100);
+  shorten = () => setCount(4);
+  const range = useFixedRowWindow(scroller, count, 50, NO_OVERSCAN);
+  draws += 1;
+  return (
+    <div ref={setScroller} data-testid="scroller">
+      {range.start}-{range.end}
+    </div>
+  );
+}
+
 describe('useFixedRowWindow', () => {
   it('follows the scroller and the count, without drawing again while the range stays', () => {
-    let draws = 0;
-    let grow: () => void = () => {};
-    function List() {
-      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-      const [count, setCount] = useState(100);
-      grow = () => setCount(4);
-      const range = useFixedRowWindow(scroller, count, 50, NO_OVERSCAN);
-      draws += 1;
-      return (
-        <div ref={setScroller} data-testid="scroller">
-          {range.start}-{range.end}
-        </div>
-      );
-    }
     const view = render(<List />);
     const scroller = view.getByTestId('scroller');
     Object.defineProperty(scroller, 'clientHeight', { value: 500 });
@@ -56,7 +59,7 @@ describe('useFixedRowWindow', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(draws).toBe(before);
-    act(() => grow());
+    act(() => shorten());
     expect(scroller.textContent).toBe('4-4');
   });
 });
