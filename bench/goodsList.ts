@@ -7,17 +7,20 @@
 // until the poster with its QR code is painted (targets: within 100 ms). Then the recycle bin over
 // 1,000 more trashed goods, loaded the same way and scrolled the same way.
 // Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000] [--trashed=1000] [--trace] [--profile] [--minify=0]
-import type { Frame, Page } from 'playwright-core';
+//   [--part=list|bin] (one part alone; both unless given)
+import type { Frame } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { describeFrames, describeLoad, diagnosed, option, scrollThrough } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
 
 const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
 const trashed = option('trashed', 1000);
 const DIALOG_TARGET_MS = 100;
+const part = process.argv.find((arg) => arg.startsWith('--part='))?.split('=')[1];
 
 const LIST = '.velto-page [data-velto-refresh-list]';
 const ROWS = '.velto-page [data-goods-id]';
@@ -27,23 +30,6 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 const median = (values: number[]) => percentile(values, 50);
-
-/** Scrolls on past the list's end until the sandbox has answered every page of the list. */
-async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
-  await frame.locator(ROWS).first().waitFor();
-  const box = await frame.locator(LIST).boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let stalled = 0;
-  while (answered() < pages && stalled < 40) {
-    const before = answered();
-    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
-    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
-    const deadline = Date.now() + 5000;
-    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    stalled = answered() === before ? stalled + 1 : 0;
-  }
-}
 
 // The in-page parts are texts: the script runner names the functions of a script it compiles
 // with a helper that the page does not have.
@@ -128,94 +114,99 @@ try {
     return { page, frame: page.mainFrame(), cdp: await context.newCDPSession(page) };
   };
   const asked = (path: string) => () => mall.requests.filter((request) => request.path === path).length;
-  const { page, frame, cdp } = await open('goods_list');
-  const answered = asked('admin/merchant/goods/list');
-  const onSale = mall.state.goods.filter(
-    (goods) =>
-      !goods.trashed &&
-      goods.is_on_sale &&
-      goods.stock > 0 &&
-      goods.review_status === 3 &&
-      goods.extension_code !== 'virtual_card',
-  ).length;
-  const pages = Math.ceil(onSale / 10);
-  const loadStarted = Date.now();
-  await loadEveryPage(page, frame, answered, pages);
-  const loadSeconds = (Date.now() - loadStarted) / 1000;
+  if (part !== 'bin') {
+    const { page, frame, cdp } = await open('goods_list');
+    const answered = asked('admin/merchant/goods/list');
+    const onSale = mall.state.goods.filter(
+      (goods) =>
+        !goods.trashed &&
+        goods.is_on_sale &&
+        goods.stock > 0 &&
+        goods.review_status === 3 &&
+        goods.extension_code !== 'virtual_card',
+    ).length;
+    const loadStarted = Date.now();
+    await frame.locator(ROWS).first().waitFor();
+    await loadEveryPage(page, frame, LIST, answered);
+    const loadSeconds = (Date.now() - loadStarted) / 1000;
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = await diagnosed(
-    cdp,
-    'scrolling',
-    async () =>
-      (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
-        frames: number[];
-        mostRows: number;
-        height: number;
-      },
-  );
-  const taps: number[] = [];
-  await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
-  for (let run = 0; run < runs + 1; run++) {
-    const ms = await pillTap(frame);
-    if (run > 0) taps.push(ms);
-  }
-  // The share sheet of the first goods item, opened once; its poster opened and closed in turn.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await frame.locator(ROWS).first().locator('.goods-menu-pill', { hasText: '更多' }).click();
-  await frame.getByText('分享', { exact: true }).click();
-  await frame.locator('.goods-share-button', { hasText: '分享二维码' }).waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const posters: number[] = [];
-  await diagnosed(cdp, 'poster', async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const { frames, mostRows, height } = await diagnosed(
+      cdp,
+      'scrolling',
+      async () =>
+        (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
+          frames: number[];
+          mostRows: number;
+          height: number;
+        },
+    );
+    const taps: number[] = [];
+    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
     for (let run = 0; run < runs + 1; run++) {
-      const ms = await posterTap(frame);
-      if (run > 0) posters.push(ms);
+      const ms = await pillTap(frame);
+      if (run > 0) taps.push(ms);
     }
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The share sheet of the first goods item, opened once; its poster opened and closed in turn.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await frame.locator(ROWS).first().locator('.goods-menu-pill', { hasText: '更多' }).click();
+    await frame.getByText('分享', { exact: true }).click();
+    await frame.locator('.goods-share-button', { hasText: '分享二维码' }).waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const posters: number[] = [];
+    await diagnosed(cdp, 'poster', async () => {
+      for (let run = 0; run < runs + 1; run++) {
+        const ms = await posterTap(frame);
+        if (run > 0) posters.push(ms);
+      }
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.log(
-    `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
-  );
-  console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
-  console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
-  console.log(
-    `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
-  );
-  console.log(
-    `  a tap on "分享二维码" until its poster with the QR code is painted: median ${median(posters).toFixed(1)} ms, worst ${Math.max(...posters).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
-  );
-  console.log(`  ${describeLoad()}`);
-  await page.close();
+    console.log(
+      `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${answered()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
+    );
+    console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
+    console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
+    console.log(
+      `  a tap on "下架" until its dialog is painted: median ${median(taps).toFixed(1)} ms, worst ${Math.max(...taps).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
+    );
+    console.log(
+      `  a tap on "分享二维码" until its poster with the QR code is painted: median ${median(posters).toFixed(1)} ms, worst ${Math.max(...posters).toFixed(1)} ms over ${runs} taps (target ≤ ${DIALOG_TARGET_MS} ms)`,
+    );
+    console.log(`  ${describeLoad()}`);
+    await page.close();
+  }
 
-  // The recycle bin: its own list, its own rows.
-  const bin = await open('goods_recycle');
-  const inBin = mall.state.goods.filter((goods) => goods.trashed).length;
-  const binPages = Math.ceil(inBin / 10);
-  const binStarted = Date.now();
-  await loadEveryPage(bin.page, bin.frame, asked('admin/goods/trash/list'), binPages);
-  const binSeconds = (Date.now() - binStarted) / 1000;
-  await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scrolled = await diagnosed(
-    bin.cdp,
-    'recycle bin scrolling',
-    async () =>
-      (await bin.frame.evaluate(scrollThrough(LIST, ROWS))) as {
-        frames: number[];
-        mostRows: number;
-        height: number;
-      },
-  );
-  await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(
-    `Recycle bin over ${inBin} trashed goods (${trashed} seeded), ${binPages} pages loaded by scrolling in ${binSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
-  );
-  console.log(
-    `  scrolling top to bottom and back (${scrolled.height} px), ${describeFrames(scrolled.frames)}`,
-  );
-  console.log(`  goods rows in the document while scrolling: at most ${scrolled.mostRows} (of ${inBin})`);
-  console.log(`  ${describeLoad()}`);
+  if (part !== 'list') {
+    // The recycle bin: its own list, its own rows.
+    const bin = await open('goods_recycle');
+    const inBin = mall.state.goods.filter((goods) => goods.trashed).length;
+    const binStarted = Date.now();
+    const binAnswered = asked('admin/goods/trash/list');
+    await bin.frame.locator(ROWS).first().waitFor();
+    await loadEveryPage(bin.page, bin.frame, LIST, binAnswered);
+    const binSeconds = (Date.now() - binStarted) / 1000;
+    await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const scrolled = await diagnosed(
+      bin.cdp,
+      'recycle bin scrolling',
+      async () =>
+        (await bin.frame.evaluate(scrollThrough(LIST, ROWS))) as {
+          frames: number[];
+          mostRows: number;
+          height: number;
+        },
+    );
+    await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `Recycle bin over ${inBin} trashed goods (${trashed} seeded), ${binAnswered()} pages loaded by scrolling in ${binSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
+    );
+    console.log(
+      `  scrolling top to bottom and back (${scrolled.height} px), ${describeFrames(scrolled.frames)}`,
+    );
+    console.log(`  goods rows in the document while scrolling: at most ${scrolled.mostRows} (of ${inBin})`);
+    console.log(`  ${describeLoad()}`);
+  }
   await context.close();
 } finally {
   await browser.close();

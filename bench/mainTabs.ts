@@ -5,20 +5,17 @@
 // back while every frame's length is recorded (the longest and the 95th percentile are reported,
 // target: none over 50 ms) and the goods rows in the document are counted (they must stay bounded).
 // Started without a host, the frame offers to switch notifications on; the offer is declined first.
-// Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000]
+// Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000] [--trace] [--profile]
 import { availableParallelism, loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
 import { startMallServer } from '../dev/mall/server.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { scrollThrough } from './support/frames.ts';
+import { describeFrames, diagnosed, option, scrollThrough } from './support/frames.ts';
+import { loadEveryPage } from './support/paging.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
-const FRAME_TARGET_MS = 50;
 const TAP_TARGET_MS = 100;
 const TABS = ['activity', 'service', 'orders', 'goods', 'home'] as const;
 
@@ -51,22 +48,6 @@ const tabTap = (key: string) => `new Promise((resolve, reject) => {
   observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
   button.click();
 })`;
-
-/** Scrolls on past the goods list's end until the sandbox has answered every page of it. */
-async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
-  const box = await frame.locator(LIST).boundingBox();
-  if (!box) throw new Error('the goods list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let stalled = 0;
-  while (answered() < pages && stalled < 40) {
-    const before = answered();
-    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
-    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
-    const deadline = Date.now() + 5000;
-    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    stalled = answered() === before ? stalled + 1 : 0;
-  }
-}
 
 const mall = await startMallServer({ port: 0 });
 mall.seed({ goods: seeded });
@@ -123,16 +104,20 @@ try {
   // The goods tab over every goods item of the store.
   await frame.evaluate(tabTap('goods'));
   await frame.locator(ROWS).first().waitFor();
-  const pages = Math.ceil(listed / 10);
   const loadStarted = Date.now();
-  await loadEveryPage(page, frame, goodsAnswers, pages);
+  await loadEveryPage(page, frame, LIST, goodsAnswers);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
-    frames: number[];
-    mostRows: number;
-    height: number;
-  };
+  const { frames, mostRows, height } = await diagnosed(
+    cdp,
+    'goods tab scrolling',
+    async () =>
+      (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
+        frames: number[];
+        mostRows: number;
+        height: number;
+      },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(`Main frame, CPU throttling ${throttle}×:`);
@@ -152,9 +137,7 @@ try {
   console.log(
     `  goods tab over ${listed} goods (${seeded} seeded), ${goodsAnswers()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s`,
   );
-  console.log(
-    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
-  );
+  console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${listed})`);
   // Frame lengths follow the machine's load: a busy machine stretches them.
   const [one, five] = loadavg();

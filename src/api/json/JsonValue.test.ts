@@ -21,6 +21,20 @@ describe('JSON values', () => {
     expect(jsonText(parseJsonText(text))).toBe(text.replace('2e2', '200.0'));
   });
 
+  it('keeps the text of long strings (copied into one piece) wherever they stand', () => {
+    const long = 'https://mall.example/pictures/goods/thumb_0001.png';
+    const value = parseJsonText(
+      `{"top":"${long}","__proto__":"a text longer than thirteen",` +
+        '"u":"\\ud83d\\ude00 and a lone \\udc00, \\"quoted\\"","list":["short",["nested \\u6587\\u5b57 long text"]]}',
+    ) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe('a text longer than thirteen');
+    expect(value.top).toBe(long);
+    expect(value.u).toBe('\ud83d\ude00 and a lone \udc00, "quoted"');
+    expect(value.list).toEqual(['short', ['nested 文字 long text']]);
+    expect(parseJsonText(JSON.stringify(long))).toBe(long);
+  });
+
   it('writes the values a page builds', () => {
     expect(jsonText({ page: 1, count: 10, price: real(12), rate: 0.5, skip: undefined, none: null })).toBe(
       '{"page":1,"count":10,"price":12.0,"rate":0.5,"none":null}',

@@ -57,7 +57,41 @@ function parseNumber(text: string): number | bigint | JsonReal {
  * Throws a SyntaxError-like error on text that is not JSON.
  */
 export function parseJsonText(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return flatStrings(parse(text, null, parseNumber) as JsonValue);
+}
+
+/** Strings shorter than this are copied whole by the script engine when they are joined. */
+const JOINED_STRING_LENGTH = 13;
+
+/**
+ * One piece for each string of a parsed answer, in place. The parser builds a string by adding one
+ * character at a time, and the script engine keeps such a string as the chain of its additions,
+ * one small object per character, for as long as the value lives: a thousand listed goods held
+ * about 240,000 of them, which made each full garbage collection a long pause while a list
+ * scrolled. A copy through the engine's own JSON reader is one flat string of the same text.
+ */
+function flatStrings(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return flatString(value);
+  if (value === null || typeof value !== 'object' || value instanceof JsonReal) return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) {
+      const item = value[index] as JsonValue;
+      if (typeof item === 'object' && item !== null) flatStrings(item);
+      else if (typeof item === 'string') value[index] = flatString(item);
+    }
+    return value;
+  }
+  for (const key of Object.keys(value)) {
+    const item = value[key] as JsonValue;
+    if (typeof item === 'object' && item !== null) flatStrings(item);
+    // An own entry of the map (even "__proto__"): the assignment replaces it in place.
+    else if (typeof item === 'string') value[key] = flatString(item);
+  }
+  return value;
+}
+
+function flatString(text: string): string {
+  return text.length < JOINED_STRING_LENGTH ? text : (JSON.parse(JSON.stringify(text)) as string);
 }
 
 /**

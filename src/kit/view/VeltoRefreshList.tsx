@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ItemProps, Virtuoso } from 'react-virtuoso';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
@@ -64,12 +64,36 @@ export interface VeltoRefreshListProps<T = unknown> {
   style?: CSSProperties;
 }
 
+interface VirtualContext {
+  readonly header?: ReactNode;
+  readonly itemHeight?: number;
+}
+
 /** The virtualised list's header slot: one component for the list's life, so the header keeps its state. */
-function VirtualHeader({ context }: { context?: { header?: ReactNode } }) {
+function VirtualHeader({ context }: { context?: VirtualContext }) {
   return <>{context?.header}</>;
 }
 
+/**
+ * The slot of one row of known height. Its size and its content are its own (`contain: strict`):
+ * a row coming into sight is laid out and painted by itself, and no other row is touched.
+ */
+function FixedHeightItem({
+  children,
+  style,
+  context,
+  item: _item,
+  ...data
+}: ItemProps<unknown> & { context?: VirtualContext }) {
+  return (
+    <div {...data} className="velto-virtual-row" style={{ ...style, height: context?.itemHeight }}>
+      {children}
+    </div>
+  );
+}
+
 const virtualParts = { Header: VirtualHeader };
+const fixedHeightParts = { Header: VirtualHeader, Item: FixedHeightItem };
 
 interface VirtualRowProps<T> {
   readonly item: T;
@@ -181,8 +205,8 @@ export function VeltoRefreshList<T>({
                 <VirtualRow item={item} index={index} render={rows.render} draw={drawn} />
               )}
               {...(rows.itemHeight === undefined ? {} : { fixedItemHeight: rows.itemHeight })}
-              context={{ header: rows.header }}
-              components={virtualParts}
+              context={{ header: rows.header, itemHeight: rows.itemHeight }}
+              components={rows.itemHeight === undefined ? virtualParts : fixedHeightParts}
               increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           )

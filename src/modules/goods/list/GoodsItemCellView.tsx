@@ -3,7 +3,11 @@ import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { VeltoCacheNetImageView } from '../../../kit/image/VeltoCacheNetImageView.tsx';
-import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
+import {
+  CardRoundedCorner,
+  cardMargin,
+  VeltoCardShapedContainer,
+} from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
@@ -15,6 +19,17 @@ import './goodsList.css';
 
 /** The cell's height with its action menu, and without. */
 export const GOODS_CELL_HEIGHT = { withMenu: 165, withoutMenu: 125 } as const;
+
+/**
+ * The height of a list row that holds one cell in a `goods-list-row` (the card's top margin
+ * included): every row of a goods list is this high, so the list places rows without measuring.
+ */
+export function goodsRowHeight(needBottom: boolean): number {
+  return (
+    (needBottom ? GOODS_CELL_HEIGHT.withMenu : GOODS_CELL_HEIGHT.withoutMenu) +
+    (cardMargin(CardRoundedCorner.all).top ?? 0)
+  );
+}
 
 export interface GoodsItemCellViewProps {
   goods: AdminGoodsListModel;

@@ -7,11 +7,10 @@ import {
 } from '../../../api/requests/goodsListRequests.ts';
 import { usePagedList } from '../../../kit/data/usePagedList.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
-import { CardRoundedCorner, cardMargin } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { GOODS_CELL_HEIGHT, GoodsItemCellView } from './GoodsItemCellView.tsx';
+import { GoodsItemCellView, goodsRowHeight } from './GoodsItemCellView.tsx';
 import {
   type GoodsItemListViewFilters,
   GoodsItemListViewState,
@@ -64,9 +63,7 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
       items: list.items,
       key: (goods: AdminGoodsListModel) => String(goods.goods_id),
       // Every cell is as high as the next: the card's fixed height under its top margin.
-      itemHeight:
-        (needBottom ? GOODS_CELL_HEIGHT.withMenu : GOODS_CELL_HEIGHT.withoutMenu) +
-        (cardMargin(CardRoundedCorner.all).top ?? 0),
+      itemHeight: goodsRowHeight(needBottom),
       // The row keeps the card's margin inside it, so that the row is measured at its full height.
       render: (goods: AdminGoodsListModel) => (
         <div className="goods-list-row">

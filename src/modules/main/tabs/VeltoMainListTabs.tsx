@@ -18,7 +18,7 @@ import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import type { PermissionFunctionModel } from '../../../shell/permission/PermissionFunctionModel.ts';
 import { VeltoPermissionManager } from '../../../shell/permission/VeltoPermissionManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
-import { GoodsItemCellView } from '../../goods/list/GoodsItemCellView.tsx';
+import { GoodsItemCellView, goodsRowHeight } from '../../goods/list/GoodsItemCellView.tsx';
 import { OrdersItemCellView } from '../../orders/card/OrdersItemCellView.tsx';
 import { FunctionGridView } from '../FunctionGridView.tsx';
 import type { VeltoMainNotifier } from '../frame/VeltoMainNotifier.ts';
@@ -38,6 +38,8 @@ interface ListTab<M, R extends PagedRequest<M>> {
   readonly check: CheckOptions;
   readonly functions: (manager: VeltoPermissionManager) => PermissionFunctionModel[] | undefined;
   readonly row: (item: M, reload: () => void) => ReactNode;
+  /** The height of every row, when the rows are alike (see `VirtualRows.itemHeight`). */
+  readonly itemHeight?: number;
 }
 
 const GOODS_TAB: ListTab<AdminGoodsListModel, AdminMerchantGoodsListRequest> = {
@@ -55,6 +57,7 @@ const GOODS_TAB: ListTab<AdminGoodsListModel, AdminMerchantGoodsListRequest> = {
       <GoodsItemCellView goods={goods} needBottom isVirtualCardGoods={false} onChanged={reload} />
     </div>
   ),
+  itemHeight: goodsRowHeight(true),
 };
 
 const ORDERS_TAB: ListTab<AdminOrdersListModel, AdminOrdersListRequest> = {
@@ -152,6 +155,7 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
               key: (item) => tab.itemKey(item),
               render: (item) => tab.row(item, refreshData),
               header,
+              ...(tab.itemHeight === undefined ? {} : { itemHeight: tab.itemHeight }),
             }}
           />
         </div>

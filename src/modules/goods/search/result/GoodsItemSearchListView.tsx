@@ -8,7 +8,7 @@ import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { VeltoNoDataView } from '../../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
-import { GoodsItemCellView } from '../../list/GoodsItemCellView.tsx';
+import { GoodsItemCellView, goodsRowHeight } from '../../list/GoodsItemCellView.tsx';
 import type { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { goodsSearchValues } from './goodsSearchValues.ts';
 
@@ -70,6 +70,7 @@ export const GoodsItemSearchListView = forwardRef<GoodsItemSearchListViewState, 
           rows={{
             items: list.items,
             key: (goods: AdminGoodsListModel) => String(goods.goods_id),
+            itemHeight: goodsRowHeight(false),
             render: (goods: AdminGoodsListModel) => (
               <div className="goods-list-row">
                 <GoodsItemCellView
