@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../tests/support/sandbox.ts';
 import { call, data } from '../testCall.ts';
 
-// An afternoon, after every time the fixtures give for the seed day, so that the order verified
-// now is the newest whatever the hour the tests run at.
-const sandbox = withSandbox({ now: () => new Date(2026, 4, 6, 16, 0) });
+// The seeded orders are placed and verified at times of the day: at noon, all of them are past.
+const NOON = new Date();
+NOON.setHours(12, 0, 0, 0);
+const sandbox = withSandbox({ now: () => NOON });
 
 const summary = async (substore_id: number) =>
   (await data(sandbox.server, 'v2/store/substore/home/data', { substore_id })).pickuporder_summary;
