@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { catalogueNames, compileCatalogue as compileSources } from './scripts/vite/catalogueSources.ts';
+import { compileHintsPlugin } from './scripts/vite/compileHintsPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { devEntryPlugin } from './scripts/vite/devEntryPlugin.ts';
 import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
@@ -72,7 +73,12 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'harness'
       ? []
-      : [veltoAssets(), firstFramePlugin(root, compileCatalogue), contentSecurityPolicyPlugin()]),
+      : [
+          veltoAssets(),
+          firstFramePlugin(root, compileCatalogue),
+          compileHintsPlugin(),
+          contentSecurityPolicyPlugin(),
+        ]),
     ...(mode === 'production' ? [] : [devEntryPlugin()]),
   ],
   base: './',

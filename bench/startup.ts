@@ -220,8 +220,10 @@ async function measure(browser: Browser, url: string, spot?: { x: number; y: num
     while (Date.now() < until) {
       const done = seen?.painted && (spot ? seen.tap : true) && (seen.own || !url.includes('#start='));
       if (done) break;
+      // One tap a frame: taps sent back to back would keep the page's thread busy with input and
+      // hold back the very paint being measured.
       if (spot) await page.mouse.click(spot.x, spot.y).catch(() => {});
-      else await page.waitForTimeout(10);
+      await page.waitForTimeout(spot ? 16 : 10);
       seen = (await read(cdp).catch(() => seen)) ?? seen;
     }
     if (!seen?.painted) throw new Error(`no title painted: ${url.slice(0, 80)}`);

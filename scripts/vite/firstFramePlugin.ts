@@ -98,7 +98,7 @@ export function startPathOf(bundle: Bundle): StartPath {
  * Per route, the files of its first page beyond the start path: the page's chunk (a lazy page,
  * named after the page, as the areas' page lists import them) with its imports, and their styles.
  */
-function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
+export function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
   const scripts: Record<string, string[]> = {};
   const styles: Record<string, string[]> = {};
   const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
@@ -156,18 +156,19 @@ function routeFrames(
 /** Adds the first frames to the module's build: a file per start route, and the page's script that fetches it. */
 export function firstFramePlugin(root: string, catalogue: (name: string) => Uint8Array): Plugin {
   let building = false;
-  let table: FirstFrameFiles | undefined;
   return {
     name: 'velto-first-frame',
     configResolved(config) {
       building = config.command === 'build';
     },
-    // Before the page is written (its step reads `table`), with every chunk and style in place.
-    generateBundle: {
-      order: 'pre',
-      async handler(_, bundle) {
-        table = undefined;
-        if (!building) return;
+    transformIndexHtml: {
+      order: 'post',
+      // Runs as the page is written, once every chunk and style is in its final place (chunks
+      // that held only styles are gone by then); `this` is the build's plugin context.
+      async handler(html, context) {
+        if (!building || context.path !== '/index.html' || !context.bundle) return html;
+        const bundle = context.bundle;
+        const build = this as unknown as Rollup.PluginContext;
         const { frames, pageOf } = await drawFrames(root, catalogue);
         const start = startPathOf(bundle);
         const perRoute = routeFiles(bundle, start, pageOf);
@@ -177,21 +178,15 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
             text: sheetText(bundle, name),
           }));
         const emit = (name: string, value: FirstFrames) =>
-          `./${this.getFileName(this.emitFile({ type: 'asset', name: `first-frame-${name}.json`, source: JSON.stringify(value) }))}`;
+          `./${build.getFileName(build.emitFile({ type: 'asset', name: `first-frame-${name}.json`, source: JSON.stringify(value) }))}`;
         const files: Record<string, string> = {};
         for (const route of Object.keys(frames.routes)) {
           files[route] = emit(route, routeFrames(frames, route, sheetsOf, perRoute.scripts[route] ?? []));
         }
-        table = { files, fallback: emit('unknown', routeFrames(frames, undefined, sheetsOf, [])) };
-      },
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!building || context.path !== '/index.html' || !context.bundle) return html;
-        if (!table) throw new Error('the first frames were not drawn before the page was written');
-        const start = startPathOf(context.bundle);
-        const bundle = context.bundle;
+        const table: FirstFrameFiles = {
+          files,
+          fallback: emit('unknown', routeFrames(frames, undefined, sheetsOf, [])),
+        };
         return {
           html,
           tags: [

@@ -1,10 +1,11 @@
 // The first frame that the shipped page paints before the module's code has run: it must be the
 // very page the module then draws (the whole markup, not only the title), in the start language
 // and for the route's params, and give way to it.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from '../../scripts/vite/compileHintsPlugin.ts';
 import type { FirstFrameFiles, FirstFrames } from '../../src/shell/firstFrame/paintFirstFrame.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
 
@@ -22,19 +23,39 @@ const OWN_PARAMS: Record<string, Record<string, unknown>[]> = {
   privacy: [{ isNotShowBottomButton: true }, { isNotShowBottomButton: false }],
 };
 
-/** The start routes' frame rules the build drew, from the files that the page names. */
-function builtFrames(): Pick<FirstFrames, 'routes'> {
+/** The start routes' frame rules and first-page files the build wrote, from the files that the page names. */
+function builtFrames(): Pick<FirstFrames, 'routes' | 'scripts'> {
   const html = readFileSync(join(env.served.outDir, 'index.html'), 'utf8');
   const json = /\}\)\((\{"files".*?), window, /s.exec(html)?.[1];
   if (!json) throw new Error('the built page names no first frames');
   const table = JSON.parse(json) as FirstFrameFiles;
   const routes: FirstFrames['routes'] = {};
+  const scripts: Record<string, readonly string[]> = {};
   for (const file of Object.values(table.files)) {
     const frames = JSON.parse(readFileSync(join(env.served.outDir, file), 'utf8')) as FirstFrames;
     Object.assign(routes, frames.routes);
+    Object.assign(scripts, frames.scripts);
   }
-  return { routes };
+  return { routes, scripts };
 }
+
+describe('the start’s code', () => {
+  it('is marked for eager compilation: the start path and every start route’s first page, nothing else', () => {
+    const html = readFileSync(join(env.served.outDir, 'index.html'), 'utf8');
+    const start = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]!);
+    const pages = Object.values(builtFrames().scripts ?? {}).flatMap((files) => files.map((f) => f.slice(2)));
+    const started = new Set([...start, ...pages]);
+    expect(start.some((file) => file.includes('startModule'))).toBe(true);
+    const hinted = (file: string) =>
+      readFileSync(join(env.served.outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT);
+    const all = readdirSync(join(env.served.outDir, 'assets'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `assets/${name}`);
+    expect(all.filter((file) => started.has(file) && !hinted(file))).toEqual([]);
+    expect(all.filter((file) => !started.has(file) && hinted(file))).toEqual([]);
+    expect(all.some((file) => !started.has(file))).toBe(true);
+  });
+});
 
 /**
  * Opens the module Android-style; gives the painted frame's markup (null when none was painted)
@@ -112,16 +133,20 @@ async function open(browser: Browser, start: Record<string, unknown>) {
 
 /**
  * Undefined when the painted markup is one of the page's drawn states; else where it parts from
- * the first of them, with some text around.
+ * the drawn state closest to it, with some text around.
  */
 function differenceOf(a: string | null, states: readonly string[]): string | undefined {
   if (a !== null && states.includes(a)) return undefined;
-  const b = states[0] ?? null;
-  if (a === null || b === null)
-    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${b === null ? 'nothing' : 'a page'}`;
-  let at = 0;
-  while (at < a.length && a[at] === b[at]) at++;
-  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn …${b.slice(Math.max(0, at - 120), at + 120)}…`;
+  if (a === null || states.length === 0)
+    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${states.length === 0 ? 'nothing' : 'a page'}`;
+  const common = (b: string) => {
+    let at = 0;
+    while (at < a.length && a[at] === b[at]) at++;
+    return at;
+  };
+  const b = states.reduce((best, state) => (common(state) > common(best) ? state : best));
+  const at = common(b);
+  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn (state ${states.indexOf(b) + 1} of ${states.length}) …${b.slice(Math.max(0, at - 120), at + 120)}…`;
 }
 
 describe('the painted first frame', () => {

@@ -24,8 +24,6 @@ export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
   live: false,
   live_stream_goods: false,
   live_stream_goods_speech: false,
-  // The tab frame draws a tab's content once it is first shown; drawn ahead it holds them all.
-  main: false,
   goods_list: false,
   goods_sold_out: false,
   goods_category: false,

@@ -61,7 +61,9 @@ function paintWith(hash: string): string | null {
   return document.getElementById(FIRST_FRAME_ID)?.textContent ?? null;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A painted frame adds its links a frame later: let them come before the page is cleared.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   document.body.innerHTML = '';
   document.head.innerHTML = '';
   document.documentElement.style.removeProperty('--velto-status-bar');
@@ -136,18 +138,20 @@ describe('the painted first frame', () => {
     expect(document.documentElement.style.getPropertyValue('--velto-status-bar')).toBe(`${STATUS_BAR_MAX}px`);
   });
 
-  it('adds the route page’s styles and fetches its module files', () => {
-    paintWith(hashOf({ route: 'privacy', locale: zh, params: {} }));
-    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toContain(
-      '.p{color:red}',
-    );
+  it('adds the route page’s styles at once, and fetches its files once the frame is on screen', async () => {
     const links = (rel: string) =>
       [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) =>
         link.getAttribute('href'),
       );
+    paintWith(hashOf({ route: 'privacy', locale: zh, params: {} }));
+    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toContain(
+      '.p{color:red}',
+    );
+    expect(links('modulepreload')).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     expect(links('stylesheet')).toEqual(['./assets/privacy.css']);
     expect(links('modulepreload')).toEqual(['./assets/privacy.js']);
-    // The code is fetched even when no frame is painted (here: the night skin).
+    // Without a frame (here: the night skin) the code is fetched at once.
     document.head.innerHTML = '';
     document.body.innerHTML = '';
     expect(paintWith(hashOf({ route: 'privacy', locale: zh, skin_mode: 'night' }))).toBeNull();

@@ -104,12 +104,37 @@ export function firstFrameKey(
  * It paints only where the markup is exactly what the page will draw: an Android-style start text
  * in the address ("#start=" + JSON), a language the frames were drawn in, the day skin, and route
  * values ("params") that the route's frames were drawn for. The host app's name and the route's
- * texts, which a page may show, are filled in from the start parameter. With the frame it starts
- * fetching the module files of the route's page. In every other case it paints nothing and the
+ * texts, which a page may show, are filled in from the start parameter. It starts fetching the
+ * module files of the route's page: at once without a frame, else once the frame is on screen. In every other case it paints nothing and the
  * module draws the page as usual. It never throws.
  */
 export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof firstFrameKey): boolean {
+  // The files to fetch (the route page's code, and the files of the styles written in): each link
+  // costs the page's thread a little, so with a frame they are added once the frame is on screen.
+  const links: [string, string][] = [];
+  const addLinks = () => {
+    try {
+      for (const [rel, href] of links) {
+        const link = win.document.createElement('link');
+        link.rel = rel;
+        link.href = href;
+        win.document.head.appendChild(link);
+      }
+    } catch {
+      // The module fetches what it needs itself.
+    }
+  };
+  let painted = false;
   try {
+    painted = paintFrame();
+  } catch {
+    painted = false;
+  }
+  if (painted) win.requestAnimationFrame(() => win.setTimeout(addLinks));
+  else addLinks();
+  return painted;
+
+  function paintFrame(): boolean {
     const hash = win.location.hash;
     if (hash.indexOf('#start=') !== 0) return false;
     const start: unknown = JSON.parse(decodeURIComponent(hash.slice('#start='.length)));
@@ -121,12 +146,7 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     // The route page's code is fetched now, painted frame or not, beside the start's own.
     const scripts =
       known && frames.scripts && Object.hasOwn(frames.scripts, name) ? frames.scripts[name] : [];
-    for (const file of scripts ?? []) {
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      doc.head.appendChild(link);
-    }
+    for (const file of scripts ?? []) links.push(['modulepreload', file]);
     if (map.skin_mode === 'night') return false;
     const locale = map.locale as Record<string, unknown> | null | undefined;
     if (locale === null || typeof locale !== 'object') return false;
@@ -164,10 +184,7 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
       const style = doc.createElement('style');
       style.textContent = sheet.text;
       doc.head.appendChild(style);
-      const link = doc.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = sheet.href;
-      doc.head.appendChild(link);
+      links.push(['stylesheet', sheet.href]);
     }
     const holder = doc.createElement('div');
     holder.id = 'velto-first-frame';
@@ -176,8 +193,6 @@ export function paintFirstFrame(frames: FirstFrames, win: Window, keyOf: typeof 
     holder.innerHTML = markup;
     doc.body.insertBefore(holder, doc.body.firstChild);
     return true;
-  } catch {
-    return false;
   }
 }
 

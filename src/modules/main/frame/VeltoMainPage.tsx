@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showVeltoAlert } from '../../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
-import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { firstFrameGone } from '../../../shell/firstFrame/removeFirstFrame.ts';
+import { gettext, LocaleManager } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { VeltoActivityPage } from '../activity/VeltoActivityPage.tsx';
 import { VeltoHomePage } from '../home/VeltoHomePage.tsx';
@@ -31,12 +32,6 @@ const TAB_PAGES: Readonly<Record<TabKey, (notifier: VeltoMainNotifier) => ReactN
   goods: (notifier) => <VeltoMainGoodsPage notifier={notifier} />,
 };
 
-/**
- * Drawn ahead of time (the build's first frames, without a document): only the current tab, as
- * the hidden ones are not seen. In the module every tab is drawn from the start.
- */
-const PRERENDERED = typeof document === 'undefined';
-
 const startUpView: MainStartUpView = {
   offerNotifications(title, message, enable) {
     void showVeltoAlert({
@@ -59,8 +54,12 @@ export function VeltoMainPage() {
   const [currentTab, setCurrentTab] = useState<TabKey>('home');
   const [notifier] = useState(() => new VeltoMainNotifier({ type: 'DEFAULT' }));
   const [startUp] = useState(() => new VeltoMainStartUp(notifier, startUpView));
-  // The tab pages are made once: a tab change redraws the frame and the bar, not the pages.
-  const [tabPages] = useState(
+  // The tab pages are made once per language: a tab change redraws the frame and the bar, not the
+  // pages; a language that comes after the first draw (the start language's texts load apart)
+  // draws them again in it, keeping their state.
+  const language = LocaleManager.shared.locale;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts.
+  const tabPages = useMemo(
     () =>
       Object.fromEntries(
         TAB_KEYS.map((key) => [
@@ -70,7 +69,20 @@ export function VeltoMainPage() {
           </Suspense>,
         ]),
       ) as Record<TabKey, ReactNode>,
+    [notifier, language],
   );
+
+  // The first draw holds the current tab only (what is seen, and what the page's painted first
+  // frame shows); the hidden tabs are drawn once that frame has given way, so a tab tap then only
+  // repaints.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void firstFrameGone().then(() => open && setAllDrawn(true));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   useEffect(() => {
     startUp.open();
@@ -102,7 +114,7 @@ export function VeltoMainPage() {
           <div className="main-tab-area">
             {TAB_KEYS.map((key) => (
               <section key={key} className="main-tab-page" data-main-tab={key} hidden={key !== currentTab}>
-                {key === currentTab || !PRERENDERED ? tabPages[key] : null}
+                {key === currentTab || allDrawn ? tabPages[key] : null}
               </section>
             ))}
           </div>

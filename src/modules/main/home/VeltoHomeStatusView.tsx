@@ -3,7 +3,6 @@ import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { VeltoThemeManager } from '../../../shell/theme/VeltoThemeManager.ts';
-import { VeltoScreenSizeManager } from '../../../shell/viewConfig/VeltoScreenSizeManager.ts';
 import { HOME_FIGURE_CAPTIONS, type HomeFigures } from './HomeOrderStatusEnum.ts';
 
 export interface VeltoHomeStatusViewProps {
@@ -12,12 +11,8 @@ export interface VeltoHomeStatusViewProps {
   readonly onDoubleTap?: () => void;
 }
 
-/** The width the header is drawn for when the screen size is not known yet (the first frame). */
-const DEFAULT_WIDTH = 390;
-
 /** The home header: today's paid amount large, then today's orders and yesterday's figures. */
 export function VeltoHomeStatusView({ figures, onDoubleTap }: VeltoHomeStatusViewProps) {
-  const width = VeltoScreenSizeManager._sharedInstance.width ?? DEFAULT_WIDTH;
   const white = VeltoColor.normal.TextWhiteColor;
   const cell = (key: keyof HomeFigures) => (
     <VeltoTextCombinationCellView
@@ -35,7 +30,9 @@ export function VeltoHomeStatusView({ figures, onDoubleTap }: VeltoHomeStatusVie
       className="main-home-status"
       data-testid="home-status"
       style={{
-        height: width * 0.6,
+        // 0.6 of the screen width: the host's "screen_width" is the web view's width in CSS
+        // pixels, which is what "vw" counts (so the header is right even before that is known).
+        height: '60vw',
         backgroundImage: `url("${VeltoThemeManager.usePictures('bg_home')}")`,
       }}
       onDoubleClick={onDoubleTap}
