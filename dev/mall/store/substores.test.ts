@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../tests/support/sandbox.ts';
 import { call, data } from '../testCall.ts';
 
-const sandbox = withSandbox();
+// The seeded orders are placed and verified at times of the day: at noon, all of them are past.
+const NOON = new Date();
+NOON.setHours(12, 0, 0, 0);
+const sandbox = withSandbox({ now: () => NOON });
 
 const summary = async (substore_id: number) =>
   (await data(sandbox.server, 'v2/store/substore/home/data', { substore_id })).pickuporder_summary;
