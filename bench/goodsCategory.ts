@@ -83,7 +83,11 @@ const PICKER_STEPS = `() => {
   return steps;
 }`;
 
-/** List: every collapsed card's expander tapped, one every 8 frames (a quick merchant). */
+/**
+ * List: every collapsed card's expander tapped, one every 8 frames (a quick merchant). The list
+ * holds only the cards in and near sight: when none of those is collapsed, the merchant scrolls a
+ * screen further instead of a tap, until the list's end.
+ */
 const EXPAND_STEPS = `() => {
   const list = document.querySelector('.category-list-cards');
   let frames = 0;
@@ -92,8 +96,13 @@ const EXPAND_STEPS = `() => {
       frames += 1;
       if (frames % 8 !== 1) return true;
       const next = list.querySelector('.category-card-toggle[aria-expanded="false"]');
-      if (!next) return false;
-      next.click();
+      if (next) {
+        next.click();
+        return true;
+      }
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) return false;
+      list.scrollTop += list.clientHeight;
       return true;
     },
   ];
@@ -145,11 +154,17 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const expandFrames = await diagnosed(cdp, 'expanding', () => timed(list.frame, EXPAND_STEPS));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const cards = await list.frame.locator('[data-testid="store-category-list"] .category-card').count();
+      const cards = await list.frame.getByTestId('store-category-list').getAttribute('data-cards');
       lines.push(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
     } else {
       await timed(list.frame, EXPAND_STEPS);
     }
+    // The scroll starts from the list's top, as the cards were expanded there.
+    await list.frame.evaluate(() => {
+      const cards = document.querySelector('.category-list-cards');
+      if (cards) cards.scrollTop = 0;
+    });
+    await list.frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     if (parts.includes('scroll')) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const scrollFrames = await diagnosed(cdp, 'scrolling', () => timed(list.frame, LIST_SCROLL_STEPS));

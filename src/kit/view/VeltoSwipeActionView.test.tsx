@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../shell/theme/VeltoColor.ts';
 import { settledOffset, VeltoSwipeActionView } from './VeltoSwipeActionView.tsx';
@@ -159,9 +159,13 @@ describe('VeltoSwipeActionView', () => {
     expect(tapped).toEqual(['content']);
   });
 
-  it('an action reached by the keyboard opens the row', () => {
-    const { track } = renderRow();
-    (document.querySelector('[data-action="goods"]') as HTMLElement).focus();
+  it('holds no actions until touched or reached by the keyboard; an action reached by the keyboard opens the row', () => {
+    const { track, content } = renderRow();
+    expect(document.querySelectorAll('[data-action]')).toHaveLength(0);
+    act(() => content.focus());
+    const goods = document.querySelector('[data-action="goods"]') as HTMLElement;
+    expect(offsetOf(track)).toBe(0);
+    goods.focus();
     expect(offsetOf(track)).toBe(-WIDTH);
   });
 

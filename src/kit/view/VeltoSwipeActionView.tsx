@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Color } from '../../shell/theme/VeltoColor.ts';
 import './swipe.css';
 
@@ -73,8 +73,13 @@ class SwipeRow {
   private swallowClick = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Called when the row is first touched or something in it takes the focus. */
+  onArm: () => void = () => {};
+  private readonly focusIn = () => this.onArm();
   readonly setBox = (element: HTMLDivElement | null) => {
+    this.box?.removeEventListener('focusin', this.focusIn);
     this.box = element;
+    element?.addEventListener('focusin', this.focusIn);
   };
   readonly setTrack = (element: HTMLDivElement | null) => {
     this.track = element;
@@ -250,32 +255,49 @@ function SwipeRowView({ actions, children, endRadius = 0, fontSize = 14 }: Velto
   if (!control.current) control.current = new SwipeRow();
   const row = control.current;
   row.radius = endRadius;
+  // The actions are made when the row is first touched or reached by the keyboard, before any
+  // swipe can show them: a long list of rows at rest holds none.
+  const [armed, setArmed] = useState(false);
+  const arm = () => {
+    if (!armed) setArmed(true);
+  };
+  row.onArm = arm;
   useEffect(() => () => row.unmount(), [row]);
   return (
-    <div ref={row.setBox} className="velto-swipe" onPointerDown={row.down} onClickCapture={row.clickCapture}>
+    <div
+      ref={row.setBox}
+      className="velto-swipe"
+      onPointerDown={(event) => {
+        arm();
+        row.down(event);
+      }}
+      onClickCapture={row.clickCapture}
+    >
       <div ref={row.setTrack} className="velto-swipe-track">
         {children}
-        <div ref={row.setActions} className="velto-swipe-actions">
-          {actions.map((action) => (
-            <button
-              key={action.key}
-              type="button"
-              className="velto-swipe-action"
-              data-action={action.key}
-              style={{ background: action.backgroundColor.css, color: action.textColor.css, fontSize }}
-              // Reached by the keyboard, the row opens to show it.
-              onFocus={() => {
-                if (!row.isOpen) row.open();
-              }}
-              onClick={() => {
-                row.close();
-                action.onTap();
-              }}
-            >
-              {action.text}
-            </button>
-          ))}
-        </div>
+        {armed && (
+          <div ref={row.setActions} className="velto-swipe-actions">
+            {actions.map((action) => (
+              <button
+                key={action.key}
+                type="button"
+                className="velto-swipe-action"
+                data-action={action.key}
+                style={{ background: action.backgroundColor.css, color: action.textColor.css, fontSize }}
+                // Reached by the keyboard, the row opens to show it.
+                onFocus={() => {
+                  if (!row.isOpen) row.open();
+                }}
+                onClick={() => {
+                  row.close();
+                  action.onTap();
+                }}
+              >
+                {action.text}
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

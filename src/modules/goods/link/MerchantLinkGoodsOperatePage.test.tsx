@@ -59,8 +59,12 @@ async function open(props: PageProps['MerchantLinkGoodsOperatePage']) {
 const rowOf = (id: number) => document.querySelector(`[data-goods-id="${id}"]`) as HTMLElement;
 const shownIds = () =>
   [...document.querySelectorAll('.link-row')].map((row) => Number(row.getAttribute('data-goods-id')));
-const swipeAction = (id: number, action: 'toggle' | 'delete') =>
+/** A finger on the row (which makes its actions), then a tap on one of them. */
+function swipeAction(id: number, action: 'toggle' | 'delete') {
+  fireEvent.pointerDown(rowOf(id).querySelector('.velto-swipe') as HTMLElement, { pointerId: 1 });
+  window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
   fireEvent.click(rowOf(id).querySelector(`[data-action="${action}"]`) as HTMLElement);
+}
 
 describe('MerchantLinkGoodsOperatePage', () => {
   it.each<[string, number, [number, 'toggle' | 'delete'][], string]>([

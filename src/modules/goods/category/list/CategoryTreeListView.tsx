@@ -4,13 +4,16 @@ import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../../kit/view/insets.ts';
+import { useFixedRowWindow } from '../../../../kit/view/useFixedRowWindow.ts';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
+import { useDrawnByFrame } from './useDrawnByFrame.ts';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -22,28 +25,41 @@ interface Shown {
 const BAR_BUTTON_MARGIN = insets.symmetric({ horizontal: 30, vertical: 8 });
 
 const EMPTY: Shown = { generation: 0, level0List: [], allList: [] };
+const NONE_EXPANDED: ReadonlySet<Int64> = new Set();
 
-/** The children of each category, by parent id, in tree order. */
-function childrenByParent(allList: readonly AdminGoodsCategoryModel[]) {
-  const map = new Map<Int64, AdminGoodsCategoryModel[]>();
-  for (const category of allList) {
-    if (category.level <= 0) continue;
-    const siblings = map.get(category.parent_id);
-    if (siblings) siblings.push(category);
-    else map.set(category.parent_id, [category]);
-  }
-  return map;
+/** Every card's height, the gap above it included: the list places cards without measuring them. */
+const CARD_HEIGHT = 66;
+
+/** The blank under the last card. */
+const LIST_END = 10;
+/** New cards made in one frame; the others wait a frame or two as blank cards. */
+const CARDS_PER_FRAME = 3;
+
+/** A card still to be made: its place in its top's card, blank. */
+function CardPlaceholder({ row }: { row: CategoryCardRow }) {
+  return (
+    <div className="category-slot" data-depth={row.depth} data-last={row.isLastOfTop ? '' : undefined}>
+      <div className="category-slot-box" style={{ background: VeltoColor.normal.WhiteColor.css }} />
+    </div>
+  );
 }
 
 /**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
- * the server when it opens and after every change reported by a card or the add form.
+ * the server when it opens and after every change reported by a card or the add form. Only the
+ * cards in and near sight are in the document, so a tree of a thousand categories, every card
+ * expanded, scrolls and expands as quickly as a short one.
  */
 export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   const navigator = useNavigator();
   const manager = VeltoCategoryManager._sharedInstance;
   const version = useSyncExternalStore(manager.subscribe, manager.getVersion, manager.getVersion);
   const [shown, setShown] = useState<Shown>(EMPTY);
+  const [expanded, setExpanded] = useState<{ generation: number; ids: ReadonlySet<Int64> }>({
+    generation: 0,
+    ids: NONE_EXPANDED,
+  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const isOpen = useRef<() => boolean>(() => true);
 
   const load = async () => {
@@ -67,6 +83,33 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the all-list is refilled in place; each load moves the version on.
   const childrenOf = useMemo(() => childrenByParent(shown.allList), [shown, version]);
+  // Cards expanded before a reload start collapsed.
+  const expandedIds = expanded.generation === shown.generation ? expanded.ids : NONE_EXPANDED;
+  const previousRows = useRef(new Map<Int64, CategoryCardRow>());
+  const rows = useMemo(() => {
+    const made = categoryCardRows(shown.level0List, childrenOf, expandedIds, previousRows.current);
+    previousRows.current = new Map(made.map((row) => [row.category.cat_id, row]));
+    return made;
+  }, [shown.level0List, childrenOf, expandedIds]);
+
+  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
+  const inSight = rows.slice(range.start, range.end);
+  const drawn = useDrawnByFrame(
+    inSight.map((row) => String(row.category.cat_id)),
+    CARDS_PER_FRAME,
+  );
+
+  const generation = shown.generation;
+  const onToggle = useCallback(
+    (category: AdminGoodsCategoryModel) =>
+      setExpanded((previous) => {
+        const ids = new Set(previous.generation === generation ? previous.ids : NONE_EXPANDED);
+        if (ids.has(category.cat_id)) ids.delete(category.cat_id);
+        else ids.add(category.cat_id);
+        return { generation, ids };
+      }),
+    [generation],
+  );
   // One function for the list's life, so that the cards (drawn again only when their props
   // change) are not all drawn again when the list is.
   const latestLoad = useRef(load);
@@ -85,20 +128,39 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
     <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
+        ref={setScroller}
         className="category-list-cards"
         style={{ background: colors.CommonBGColor.css }}
         data-testid={isPlatform ? 'platform-category-list' : 'store-category-list'}
+        data-cards={rows.length}
       >
-        {shown.level0List.map((category) => (
-          <GoodsCategoryItemCellView
-            key={`${shown.generation}-${category.cat_id}`}
-            model={category}
-            childrenOf={childrenOf}
-            isPlatform={isPlatform}
-            onChanged={onChanged}
-          />
-        ))}
-        {shown.level0List.length > 0 && <div style={{ height: 10 }} />}
+        {rows.length > 0 && (
+          <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
+            {inSight.map((row, index) => {
+              const key = String(row.category.cat_id);
+              // Each card has its own place, so that a scroll step adds and removes cards at the
+              // ends and moves none of those in between.
+              return (
+                <div
+                  key={key}
+                  className="category-list-place"
+                  style={{ top: (range.start + index) * CARD_HEIGHT }}
+                >
+                  {drawn.has(key) ? (
+                    <GoodsCategoryItemCellView
+                      row={row}
+                      isPlatform={isPlatform}
+                      onToggle={onToggle}
+                      onChanged={onChanged}
+                    />
+                  ) : (
+                    <CardPlaceholder row={row} />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        )}
       </div>
       {hasAddBar && (
         <div

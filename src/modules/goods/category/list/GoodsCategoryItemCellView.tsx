@@ -1,8 +1,6 @@
-import { memo, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
-import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
-import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
 import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
 import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
@@ -13,18 +11,18 @@ import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { GoodsSearchFilterManager } from '../../search/GoodsSearchFilterManager.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import type { CategoryCardRow } from './categoryCardRows.ts';
 
 export interface GoodsCategoryItemCellViewProps {
-  readonly model: AdminGoodsCategoryModel;
-  /** The children of each category of the tree, by parent id. */
-  readonly childrenOf: ReadonlyMap<Int64, readonly AdminGoodsCategoryModel[]>;
+  /** The card's category, where it lies in the tree, and whether it is expanded. */
+  readonly row: CategoryCardRow;
   /** The card belongs to the platform list. */
   readonly isPlatform: boolean;
+  /** A tap on a card with children: the list expands or collapses it. */
+  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
   /** Reports a change below: the list reloads. */
   readonly onChanged: (value: string) => void;
 }
-
-const CHILDREN_PER_FRAME = 3;
 
 /** Whether a card of this list may be edited: store cards always, platform cards by a non-merchant. */
 export function isEditableCard(isPlatform: boolean): boolean {
@@ -43,30 +41,26 @@ function Expander({ isExpanded }: { isExpanded: boolean }) {
 }
 
 /**
- * A category as an expandable card: a row with the expander, the name and (when the card is
- * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除"; below it the
- * children as cards of their own, while expanded. A card starts collapsed whenever it is made.
- * A card draws again only when its own props change: expanding one leaves the others as they are.
+ * A category as a card of the list: a row with the expander, the name and (when the card is
+ * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除". The children of
+ * an expanded card follow it as cards of their own, one level further in, inside its top's card.
+ * A card draws again only when its own row changes: expanding one leaves the others as they are.
  */
 export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
-  model,
-  childrenOf,
+  row: place,
   isPlatform,
+  onToggle,
   onChanged,
 }: GoodsCategoryItemCellViewProps) {
   const navigator = useNavigator();
-  const [isExpanded, setExpanded] = useState(false);
-  const children = childrenOf.get(model.cat_id) ?? [];
-  const hasChildren = children.length > 0;
-  // A tall tree's card opens over a few frames rather than in one long one.
-  const shownChildren = useGrowingCount(children.length, isExpanded, CHILDREN_PER_FRAME);
+  const { category: model, depth, hasChildren, isExpanded, isLastOfTop } = place;
   const editable = isEditableCard(isPlatform);
   const colors = VeltoColor.normal;
   // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
   const actsOnPlatform = !VeltoUserInfoManager.shared.isMerchant;
 
   const toggle = () => {
-    if (hasChildren) setExpanded((expanded) => !expanded);
+    if (hasChildren) onToggle(model);
   };
   const actions = useMemo(() => {
     if (!editable) return [];
@@ -109,11 +103,15 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
     <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
       <button
         type="button"
-        className="category-card-toggle"
+        className={hasChildren ? 'category-card-toggle' : 'category-card-toggle category-card-leaf'}
         aria-expanded={hasChildren ? isExpanded : undefined}
         onClick={toggle}
       >
-        <span className="category-card-expander">{hasChildren && <Expander isExpanded={isExpanded} />}</span>
+        {hasChildren && (
+          <span className="category-card-expander">
+            <Expander isExpanded={isExpanded} />
+          </span>
+        )}
         <VeltoText
           className="category-card-name"
           text={model.cat_name}
@@ -138,30 +136,22 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
 
   return (
     <div
-      className={hasChildren ? 'category-card category-card-branch' : 'category-card'}
-      style={{ background: colors.WhiteColor.css }}
-      data-category={String(model.cat_id)}
+      className="category-slot"
+      data-depth={depth}
+      data-last={isLastOfTop ? '' : undefined}
+      style={{ '--category-depth': depth } as CSSProperties}
     >
-      {editable ? (
-        <VeltoSwipeActionView endRadius={8} actions={actions}>
-          {row}
-        </VeltoSwipeActionView>
-      ) : (
-        row
-      )}
-      {hasChildren && isExpanded && (
-        <div className="category-card-children">
-          {children.slice(0, shownChildren).map((child) => (
-            <GoodsCategoryItemChildCellView
-              key={String(child.cat_id)}
-              model={child}
-              childrenOf={childrenOf}
-              isPlatform={isPlatform}
-              onChanged={onChanged}
-            />
-          ))}
+      <div className="category-slot-box" style={{ background: colors.WhiteColor.css }}>
+        <div className="category-card" data-category={String(model.cat_id)}>
+          {editable ? (
+            <VeltoSwipeActionView endRadius={8} actions={actions}>
+              {row}
+            </VeltoSwipeActionView>
+          ) : (
+            row
+          )}
         </div>
-      )}
+      </div>
     </div>
   );
 });

@@ -79,8 +79,9 @@ function BrandSearchCard({
 
 /**
  * One brand row: a card row of the brand list, 50 high, with the blue bar and blue name of the
- * selected brand. Drawn with plain elements and the picker's own styles (a few elements, no
- * inline styles), as a letter jump draws a screenful of them in one frame.
+ * selected brand. Drawn with plain elements and the picker's own styles (two elements, the bar
+ * only on the selected row, no inline styles), as a letter jump draws a screenful of them in one
+ * frame.
  */
 const BrandRow = memo(function BrandRow({
   row,
@@ -102,7 +103,7 @@ const BrandRow = memo(function BrandRow({
       data-corner={corner}
       onClick={() => onTap(row)}
     >
-      <span className="brand-row-bar" data-selected={isSelected} />
+      {isSelected && <span className="brand-row-bar" data-selected />}
       <span className="brand-row-name">{row.brandModel.brand_name ?? ''}</span>
     </button>
   );
