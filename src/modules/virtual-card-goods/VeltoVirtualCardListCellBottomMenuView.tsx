@@ -1,6 +1,7 @@
+import { useEffect, useRef } from 'react';
 import type { VirtualCardModel } from '../../api/models/index.ts';
 import { StoreVirtualGoodsVirtualCardDeleteRequest } from '../../api/requests/orderRequests.ts';
-import { useRequest } from '../../kit/data/useRequest.ts';
+import { RequestSession } from '../../kit/data/RequestSession.ts';
 import { showVeltoAlert } from '../../kit/dialog/VeltoGenerateAlertDialog.tsx';
 import { VeltoClipboard } from '../../platform/clipboard/VeltoClipboard.ts';
 import { useNavigator } from '../../platform/navigation/VeltoNavigator.tsx';
@@ -8,7 +9,6 @@ import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { ToastType } from '../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../shell/routes/pushPage.ts';
-import { VeltoColor } from '../../shell/theme/VeltoColor.ts';
 import {
   cardCopyText,
   VIRTUAL_CARD_BUTTON_TITLES,
@@ -30,11 +30,18 @@ export function VeltoVirtualCardListCellBottomMenuView({
   onDeleted: (changed: boolean) => void;
 }) {
   const navigator = useNavigator();
-  const { send } = useRequest(StoreVirtualGoodsVirtualCardDeleteRequest);
+  // The delete request is made at the first delete, not with every row that scrolls into sight;
+  // an answer that comes after the row left is dropped.
+  const deleter = useRef<RequestSession<StoreVirtualGoodsVirtualCardDeleteRequest> | undefined>(undefined);
+  useEffect(() => {
+    deleter.current?.open();
+    return () => deleter.current?.close();
+  }, []);
 
   const deleteVirtualCard = async () => {
+    deleter.current ??= new RequestSession(new StoreVirtualGoodsVirtualCardDeleteRequest());
     void VeltoBaseApp.showAppToast(gettext('请求中...'));
-    const answer = await send({ token: VeltoBaseApp.getToken(), card_id: model.card_id });
+    const answer = await deleter.current.send({ token: VeltoBaseApp.getToken(), card_id: model.card_id });
     VeltoBaseApp.dismissAppToast();
     if (!answer || !VeltoBaseApp.checkDataSucceed(answer)) return;
     await toast(gettext('删除成功'));
@@ -68,17 +75,10 @@ export function VeltoVirtualCardListCellBottomMenuView({
         },
       }),
   };
-  const c = VeltoColor.normal;
   return (
     <div className="velto-card-buttons">
       {virtualCardButtons(model).map((button) => (
-        <button
-          key={button}
-          type="button"
-          className="velto-card-button"
-          style={{ borderColor: c.LineColor.css, color: c.TextColor.css }}
-          onClick={actions[button]}
-        >
+        <button key={button} type="button" className="velto-card-button" onClick={actions[button]}>
           {gettext(VIRTUAL_CARD_BUTTON_TITLES[button])}
         </button>
       ))}

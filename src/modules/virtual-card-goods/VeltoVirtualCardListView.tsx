@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import type { VirtualCardModel } from '../../api/models/index.ts';
 import { StoreVirtualGoodsVirtualCardRequest } from '../../api/requests/orderRequests.ts';
 import { usePagedList } from '../../kit/data/usePagedList.ts';
@@ -56,15 +56,19 @@ export const VeltoVirtualCardListView = forwardRef<
     },
   }));
   usePageOpen(() => getData({ indicator: true }));
-  const changed = () => {
+  // One callback for the list's life, so that the rows in sight are not drawn again with each page.
+  const latest = useRef(() => {});
+  latest.current = () => {
     getData();
     onChanged?.();
   };
+  const changed = useCallback(() => latest.current(), []);
   const isEmpty = list.items.length === 0;
   return (
     <div className="velto-card-list">
       <VeltoRefreshList
         manager={list.manager}
+        className="velto-card-list-scroller"
         onLoadMore={() => getData({ isLoadMore: true })}
         onRefresh={
           isEmpty
