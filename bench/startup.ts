@@ -288,14 +288,21 @@ try {
     // Warm the browser and the server once, then rotate the order so that drift of the machine's
     // load hits every page alike.
     const pages = [...variants.map((variant) => variant.url), staticUrl];
-    for (const url of pages) await measure(browser, url);
     const times = new Map<string, Seen[]>(pages.map((url) => [url, []]));
-    for (let round = 0; round < runs; round++) {
-      for (let i = 0; i < pages.length; i++) {
-        const url = pages[(round + i) % pages.length]!;
-        const spot = variants.find((variant) => variant.url === url)?.spot;
-        times.get(url)!.push(await measure(browser, url, spot));
+    try {
+      for (const url of pages) await measure(browser, url);
+      for (let round = 0; round < runs; round++) {
+        for (let i = 0; i < pages.length; i++) {
+          const url = pages[(round + i) % pages.length]!;
+          const spot = variants.find((variant) => variant.url === url)?.spot;
+          times.get(url)!.push(await measure(browser, url, spot));
+        }
       }
+    } catch (error) {
+      // One route that cannot be measured does not cost the others their figures.
+      console.log(`\n${route}: not measured (${error instanceof Error ? error.message : error})`);
+      rows.push(`${route.padEnd(26)} not measured`);
+      continue;
     }
     const staticMs = median(times.get(staticUrl)!.map((seen) => seen.painted));
     console.log(
