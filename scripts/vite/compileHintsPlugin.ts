@@ -2,9 +2,9 @@
 // comment below has all its functions compiled while it is still being fetched, off the page's
 // thread; without it each function is compiled on the page's thread the first time it runs, which
 // on a phone is a good part of the start. Engines that do not know the comment ignore it.
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import { routeTable } from '../../src/shell/routes/routeTable.ts';
-import { routeFiles, startPathOf } from './firstFramePlugin.ts';
+import { routeFiles, startChunkOf, startPathOf } from './firstFramePlugin.ts';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -19,7 +19,7 @@ export function compileHintsPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        if (!Object.values(bundle).some((item) => item.type === 'chunk' && isStart(item))) return;
+        if (!startChunkOf(bundle)) return;
         const start = startPathOf(bundle);
         const pageOf = Object.fromEntries(
           Object.entries(routeTable).map(([route, entry]) => [route, entry.page]),
@@ -35,5 +35,3 @@ export function compileHintsPlugin(): Plugin {
     },
   };
 }
-
-const isStart = (chunk: Rollup.OutputChunk) => (chunk.facadeModuleId ?? '').endsWith('/src/startModule.tsx');

@@ -83,12 +83,17 @@ export interface StartPath {
   readonly styles: readonly string[];
 }
 
-/** The chunks and styles of the module's start (src/startModule.tsx), loaded on every start. */
-export function startPathOf(bundle: Bundle): StartPath {
-  const start = Object.values(bundle).find(
+/** The module's start chunk (src/startModule.tsx), when the build has one. */
+export function startChunkOf(bundle: Bundle): Chunk | undefined {
+  return Object.values(bundle).find(
     (item): item is Chunk =>
       item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith('/src/startModule.tsx'),
   );
+}
+
+/** The chunks and styles of the module's start (src/startModule.tsx), loaded on every start. */
+export function startPathOf(bundle: Bundle): StartPath {
+  const start = startChunkOf(bundle);
   if (!start) throw new Error('the build has no chunk of src/startModule.tsx');
   const chunks = withImports(bundle, start);
   return { scripts: chunks.map((c) => c.fileName), styles: cssOf(chunks) };
