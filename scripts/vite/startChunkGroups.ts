@@ -15,6 +15,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rolldown, Rollup } from 'vite';
 import { routeFiles, startChunkOf, startPathOf } from './firstFramePlugin.ts';
+import { foldRuntimeChunk } from './foldRuntimeChunk.ts';
 
 /** The name of the start chunk (src/startModule.tsx with what only it imports). */
 export const START_CHUNK = 'startModule';
@@ -198,11 +199,6 @@ export function startChunkGroups(
   firstPass: () => Promise<Rolldown.RolldownOutput>,
 ): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
   let names = new Map<string, string>();
-  const named = (wanted: (name: string) => boolean) => (id: string) => {
-    const name = names.get(id);
-    return name !== undefined && wanted(name);
-  };
-  const isStart = (name: string) => name === START_CHUNK;
   return {
     plugin: {
       name: 'velto-start-chunks',
@@ -210,23 +206,22 @@ export function startChunkGroups(
       async buildStart() {
         names = startChunkNames(bundleOf(await firstPass()), pageOf);
       },
+      // Before the page and the preload lists are written from the chunks' imports.
+      generateBundle: {
+        order: 'pre',
+        handler(_, bundle) {
+          const start = startChunkOf(bundle);
+          if (start && !foldRuntimeChunk(bundle, start))
+            this.warn('the bundler runtime chunk could not be folded into the start chunk');
+        },
+      },
     },
-    // A group takes only the modules named here, not what they import: those go by their own
-    // routes. The start chunk's group comes first, so that it also gets the bundler's runtime
-    // helpers (the chunk of the first group does), which every start loads anyway.
     groups: [
       {
-        debugName: 'start chunk',
-        name: START_CHUNK,
-        test: named(isStart),
-        priority: 2,
-        includeDependenciesRecursively: false,
-      },
-      {
         debugName: 'start routes',
-        test: named((name) => !isStart(name)),
+        test: (id) => names.has(id),
         name: (id) => names.get(id) ?? null,
-        priority: 1,
+        // A group takes only the modules named here, not what they import: those go by their own routes.
         includeDependenciesRecursively: false,
       },
     ],
