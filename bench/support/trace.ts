@@ -5,6 +5,7 @@
 // script, style and layout, and paint. The benchmarks print these with --trace and --frames.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
+import { flag } from './args.ts';
 import { percentile } from './frames.ts';
 
 export interface TraceEvent {
@@ -34,7 +35,7 @@ export const CATEGORIES = {
     'disabled-by-default-devtools.timeline.frame',
     'toplevel',
     'v8',
-    ...(process.argv.includes('--deep') ? ['blink', 'cc', 'gpu'] : []),
+    ...(flag('deep') ? ['blink', 'cc', 'gpu'] : []),
   ],
 } as const;
 
