@@ -89,6 +89,21 @@ describe('grouping the start routes’ chunks', () => {
     });
   });
 
+  it('leaves alone what another page of the build loads as it opens', () => {
+    const names = namesOf(
+      {
+        a: page('a', ['shared', 'aLib']),
+        b: page('b', ['shared']),
+        aLib: {},
+        shared: { size: 100 },
+        // A second page (the development builds' gallery) that imports a start route's code.
+        gallery: { entry: true, imports: ['shared'] },
+      },
+      ['a', 'b'],
+    );
+    expect(names).toMatchObject({ shared: '-', gallery: '-', a: 'APage', aLib: 'APage' });
+  });
+
   it('keeps chunks apart when a part loaded later would load more than the budget beyond its needs', () => {
     const specs: Record<string, Spec> = {
       start: { modules: ['/p/src/startModule.tsx'], imports: ['index'], lazy: ['a', 'b', 'later'] },

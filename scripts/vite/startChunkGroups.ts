@@ -77,10 +77,23 @@ export function startChunkNames(
       .imports.map((name) => `./${name}`)
       .filter((name) => !startFiles.has(name));
 
+  // What another page of the build loads as it opens (the development builds' host and gallery
+  // pages) stays as it is: joined, the page would run code that it never imports, the start
+  // chunk's among it.
+  const entryLoads = new Set<string>();
+  const visit = (file: string) => {
+    if (entryLoads.has(file)) return;
+    entryLoads.add(file);
+    for (const next of chunk(file).imports) visit(`./${next}`);
+  };
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk' && item.isEntry) visit(`./${item.fileName}`);
+
   // Which start routes load each chunk beyond the start path.
   const routesOf = new Map<string, string[]>();
   for (const route of Object.keys(scripts).sort()) {
     for (const file of scripts[route] ?? []) {
+      if (entryLoads.has(file)) continue;
       const routes = routesOf.get(file);
       if (routes) routes.push(route);
       else routesOf.set(file, [route]);
