@@ -71,7 +71,7 @@ describe('folding the bundler runtime chunk into the start chunk', () => {
     const before = await run(bundle());
     const output = bundle();
     const start = output[START] as Rollup.OutputChunk;
-    expect(foldRuntimeChunk(output, start)).toBe(true);
+    expect(foldRuntimeChunk(output, start)).toBe('folded');
     expect(Object.keys(output)).not.toContain(RUNTIME);
     expect((output[PAGE] as Rollup.OutputChunk).imports).toEqual([START]);
     expect(start.imports).toEqual([]);
@@ -84,14 +84,15 @@ describe('folding the bundler runtime chunk into the start chunk', () => {
 
   it.each([
     [
-      'a page’s own entry imports the helpers (it loads before the start chunk)',
+      'a page’s entry imports the helpers (it loads before the start chunk)',
       { entryImportsRuntime: true },
+      'kept',
     ],
-    ['the helpers end in another form', { runtime: 'var e=1;export default e;' }],
-  ])('leaves the bundle as it is when %s', (_, overrides) => {
+    ['the helpers end in another form', { runtime: 'var e=1;export default e;' }, 'unknown form'],
+  ] as const)('leaves the bundle as it is when %s', (_, overrides, result) => {
     const output = bundle(overrides);
     const codes = Object.values(output).map((item) => (item.type === 'chunk' ? item.code : ''));
-    expect(foldRuntimeChunk(output, output[START] as Rollup.OutputChunk)).toBe(false);
+    expect(foldRuntimeChunk(output, output[START] as Rollup.OutputChunk)).toBe(result);
     expect(Object.values(output).map((item) => (item.type === 'chunk' ? item.code : ''))).toEqual(codes);
     expect(Object.keys(output)).toContain(RUNTIME);
   });

@@ -29,21 +29,26 @@ const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Moves the runtime chunk's code into `start` and points every other chunk's import of it at
- * `start`. Leaves the bundle as it is and answers false when the runtime chunk is not of the
- * expected form, or when a page's own entry (loaded before the start chunk) imports it.
+ * `start`. Leaves the bundle as it is when a page's entry imports it (the module's own page loads
+ * it before the start chunk; a development build's other pages never load the start chunk), and
+ * when the chunks are not of the expected form.
  */
-export function foldRuntimeChunk(bundle: Rollup.OutputBundle, start: Chunk): boolean {
+export function foldRuntimeChunk(
+  bundle: Rollup.OutputBundle,
+  start: Chunk,
+): 'folded' | 'kept' | 'unknown form' {
   const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
   const runtime = chunks.find(
     (c) => c.moduleIds.length === 1 && RUNTIME_MODULE.test(c.moduleIds[0] as string),
   );
-  if (!runtime) return true;
+  if (!runtime) return 'folded';
   const users = chunks.filter((c) => c.imports.includes(runtime.fileName));
-  if (runtime.imports.length > 0 || users.some((c) => c.isEntry)) return false;
+  if (users.some((c) => c.isEntry)) return 'kept';
+  if (runtime.imports.length > 0) return 'unknown form';
   const tail = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(runtime.code);
   // [local, exported] per helper.
   const helpers = tail && bindings(tail[1] as string);
-  if (!tail || !helpers) return false;
+  if (!tail || !helpers) return 'unknown form';
   const file = runtime.fileName.split('/').pop() as string;
   const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${literal(file)}["']\\s*;?`, 'g');
   const rewrites = new Map<Chunk, string>();
@@ -61,7 +66,7 @@ export function foldRuntimeChunk(bundle: Rollup.OutputBundle, start: Chunk): boo
         ? `const{${parts.join(',')}}=__veltoRuntime;`
         : `import{${parts.join(',')}}from"./${startFile}";`;
     });
-    if (failed || code === user.code) return false;
+    if (failed || code === user.code) return 'unknown form';
     rewrites.set(user, code);
   }
   // The helpers in a function of their own, so that their names meet none of the start chunk's.
@@ -78,5 +83,5 @@ export function foldRuntimeChunk(bundle: Rollup.OutputBundle, start: Chunk): boo
     user.imports = imports;
   }
   delete bundle[runtime.fileName];
-  return true;
+  return 'folded';
 }

@@ -224,8 +224,8 @@ export function startChunkGroups(
         order: 'pre',
         handler(_, bundle) {
           const start = startChunkOf(bundle);
-          if (start && !foldRuntimeChunk(bundle, start))
-            this.warn('the bundler runtime chunk could not be folded into the start chunk');
+          if (start && foldRuntimeChunk(bundle, start) === 'unknown form')
+            this.warn('the bundler runtime chunk is of a form unknown here: it stays a file of its own');
         },
       },
     },
