@@ -14,10 +14,10 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
-import { afterNextFrame } from '../afterNextFrame.ts';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
 import { brandSelectPageChunk } from '../searchPageChunks.tsx';
+import { useFrameSteps } from '../useFrameSteps.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
 import { whenIdle } from '../whenIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
@@ -50,10 +50,10 @@ export function GoodsSearchFilterPage({
     return made;
   });
   useEffect(() => () => manager.close(), [manager]);
-  // The push draws the bar alone and the rows come in the frame after it, so that opening the
-  // form (its first layout included) is split over two frames.
-  const [rowsShown, setRowsShown] = useState(false);
-  useEffect(() => afterNextFrame(() => setRowsShown(true)), []);
+  // The push draws the app bar alone; the two card groups and the search button come in the three
+  // frames after it, one a frame, so that the form's first drawing and layout (its texts' fonts
+  // looked up) are split over four frames.
+  const drawn = useFrameSteps(3);
   // The picker's code comes while the brands load, so that it opens at once when they are in.
   useEffect(() => whenIdle(() => void brandSelectPageChunk.preload().catch(() => {}), 1000), []);
 
@@ -150,9 +150,9 @@ export function GoodsSearchFilterPage({
       }
       body={
         <div className="goods-filter-form">
-          {rowsShown && (
-            <>
-              <div className="goods-filter-rows">
+          <div className="goods-filter-rows">
+            {drawn >= 1 && (
+              <>
                 <FilterRowView
                   title={gettext('商品分类')}
                   corner={CardRoundedCorner.top}
@@ -165,6 +165,10 @@ export function GoodsSearchFilterPage({
                   value={valueText(manager.brandModel?.brand_name, gettext('请选择品牌'))}
                   onTap={goSelectBrandCellView}
                 />
+              </>
+            )}
+            {drawn >= 2 && (
+              <>
                 <FilterRowView
                   title={gettext('活动推荐')}
                   corner={CardRoundedCorner.top}
@@ -177,16 +181,18 @@ export function GoodsSearchFilterPage({
                   value={valueText(manager.onSaleStatus.title, gettext('全部'))}
                   onTap={() => void goChoice('GoodsSearchFilterOnSaleStatusSelectPage')}
                 />
-              </div>
-              <div className="goods-filter-bar">
-                <VeltoGradientButton
-                  text={gettext('搜索')}
-                  fontSize={16}
-                  onTap={() => void goToSearchResultGoodsListPage()}
-                  testId="goods-filter-search"
-                />
-              </div>
-            </>
+              </>
+            )}
+          </div>
+          {drawn >= 3 && (
+            <div className="goods-filter-bar">
+              <VeltoGradientButton
+                text={gettext('搜索')}
+                fontSize={16}
+                onTap={() => void goToSearchResultGoodsListPage()}
+                testId="goods-filter-search"
+              />
+            </div>
           )}
         </div>
       }
