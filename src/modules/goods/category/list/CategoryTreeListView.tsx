@@ -149,7 +149,9 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   const previousRows = useRef(new Map<Int64, CategoryCardRow>());
   const rows = useMemo(() => {
     const made = categoryCardRows(shown.level0List, childrenOf, expandedIds, previousRows.current);
-    previousRows.current = new Map(made.map((row) => [row.category.cat_id, row]));
+    // Kept in place: rows out of sight stay as they were, and a category loaded anew is another
+    // object, so that none of its old rows is taken for it.
+    for (const row of made) previousRows.current.set(row.category.cat_id, row);
     return made;
   }, [shown.level0List, childrenOf, expandedIds]);
 

@@ -124,20 +124,19 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
 
   return (
     <div
-      className="category-slot"
+      className="category-slot category-card"
+      data-category={String(model.cat_id)}
       data-depth={depth}
       data-last={isLastOfTop ? '' : undefined}
       style={{ top }}
     >
-      <div className="category-card" data-category={String(model.cat_id)}>
-        {editable ? (
-          <VeltoSwipeActionView endRadius={8} actions={actions}>
-            {row}
-          </VeltoSwipeActionView>
-        ) : (
-          row
-        )}
-      </div>
+      {editable ? (
+        <VeltoSwipeActionView endRadius={8} actions={actions}>
+          {row}
+        </VeltoSwipeActionView>
+      ) : (
+        row
+      )}
     </div>
   );
 });
