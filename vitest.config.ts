@@ -60,7 +60,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           css: { include: [/.+/] },
-          include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'dev/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           environment: 'node',
           setupFiles: ['tests/setup/unit.ts'],
           // A page test that fetches a lazy chunk can take over the default 5 s on a busy machine

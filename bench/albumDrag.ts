@@ -5,51 +5,18 @@
 // recorded from the lift until the drop has settled. Target: no frame over 50 ms. A trace of the
 // drags tells where the time went (script, style and layout, paint).
 // Usage: tsx bench/albumDrag.ts [--throttle=4] [--runs=5] [--steps=40]
-import { availableParallelism, loadavg } from 'node:os';
 import type { Frame, Page } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { option } from './support/args.ts';
+import { openBench, sandboxStart } from './support/bench.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { recorded } from './support/pageScripts.ts';
 import { traced, tracedTimes } from './support/trace.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const throttle = option('throttle', 4);
 const runs = option('runs', 5);
 const steps = option('steps', 40);
-const FRAME_TARGET_MS = 50;
 const GOODS = 130;
 
 const CELLS = '.velto-page .album-cell';
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
-
-// The in-page parts are texts: the script runner names the functions of a script it compiles
-// with a helper that the page does not have.
-const START_RECORDING = `(() => {
-  const record = { frames: [], on: true };
-  window.__albumRecord = record;
-  let last = performance.now();
-  function tick(now) {
-    record.frames.push(now - last);
-    last = now;
-    if (record.on) requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
-/** Stops the recording a few frames after the drop, once the tiles have slid into place. */
-const STOP_RECORDING = `new Promise((resolve) => {
-  let left = 10;
-  function tick() {
-    if (--left > 0) return requestAnimationFrame(tick);
-    window.__albumRecord.on = false;
-    resolve(window.__albumRecord.frames.slice(1));
-  }
-  requestAnimationFrame(tick);
-})`;
 
 const centre = async (frame: Frame, index: number) => {
   const box = await frame.locator(CELLS).nth(index).boundingBox();
@@ -57,7 +24,10 @@ const centre = async (frame: Frame, index: number) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-/** One drag of the first tile: the lift, a path across the album, the drop; the frames recorded. */
+/**
+ * One drag of the first tile: the lift, a path across the album, the drop; the frames recorded
+ * from the lift until a few frames after the drop, once the tiles have slid into place.
+ */
 async function dragAcross(page: Page, frame: Frame): Promise<number[]> {
   const path = [
     await centre(frame, 0),
@@ -70,37 +40,28 @@ async function dragAcross(page: Page, frame: Frame): Promise<number[]> {
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
   await frame.locator(`${CELLS}[data-dragging]`).waitFor();
-  await frame.evaluate(START_RECORDING);
-  for (let leg = 1; leg < path.length; leg++) {
-    const from = path[leg - 1]!;
-    const to = path[leg]!;
-    for (let step = 1; step <= steps / (path.length - 1); step++) {
-      const t = step / (steps / (path.length - 1));
-      await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    }
-  }
-  await page.mouse.up();
-  await frame.locator(`${CELLS}[data-dragging]`).waitFor({ state: 'detached' });
-  return (await frame.evaluate(STOP_RECORDING)) as number[];
+  return recorded(
+    frame,
+    async () => {
+      for (let leg = 1; leg < path.length; leg++) {
+        const from = path[leg - 1]!;
+        const to = path[leg]!;
+        for (let step = 1; step <= steps / (path.length - 1); step++) {
+          const t = step / (steps / (path.length - 1));
+          await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+        }
+      }
+      await page.mouse.up();
+      await frame.locator(`${CELLS}[data-dragging]`).waitFor({ state: 'detached' });
+    },
+    { settle: 10 },
+  );
 }
 
-const mall = await startMallServer({ port: 0 });
-const served = await buildAndServe('production');
-const browser = await launchChromium();
+const bench = await openBench();
+const { mall, throttle } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const start = {
-    token: 'sandbox-token',
-    route: 'goods_list',
-    api: mall.baseUrl,
-    api_key: '',
-    locale: { languageCode: 'zh', countryCode: 'CN' },
-    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
-  };
-  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-  const frame = page.mainFrame();
+  const { page, frame, cdp, throttled } = await bench.open(sandboxStart(mall, 'goods_list'));
   await frame.locator(`.velto-page [data-goods-id="${GOODS}"] .goods-cell-row`).first().click();
   await frame.locator('.velto-page .goods-form-row', { hasText: '商品相册' }).first().click();
   await frame.locator(CELLS).nth(4).waitFor();
@@ -108,16 +69,14 @@ try {
   await frame.locator(`${CELLS} .album-delete`).first().waitFor();
   const tiles = await frame.locator(CELLS).count();
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const drags: number[][] = [];
-  let times = { script: 0, layout: 0, paint: 0 };
-  // The frames are measured without a trace (tracing slows the page); one more drag is traced.
-  for (let run = 0; run < runs; run++) drags.push(await dragAcross(page, frame));
-  const { events } = await traced(cdp, () => dragAcross(page, frame));
-  times = tracedTimes(events);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { drags, times } = await throttled(async () => {
+    const drags: number[][] = [];
+    // The frames are measured without a trace (tracing slows the page); one more drag is traced.
+    for (let run = 0; run < runs; run++) drags.push(await dragAcross(page, frame));
+    const { events } = await traced(cdp, () => dragAcross(page, frame));
+    return { drags, times: tracedTimes(events) };
+  });
   const sorted = mall.requests.filter((request) => request.path === 'admin/goods/gallery/sort').length;
-
   const frames = drags.flat();
   // Where the long frames fall in a drag: at its lift (start), on the way, or at the drop (end).
   const long = drags.flatMap((drag) =>
@@ -134,14 +93,7 @@ try {
     `  where one more drag's time goes (traced): script ${times.script.toFixed(1)} ms, style and layout ${times.layout.toFixed(1)} ms, paint ${times.paint.toFixed(1)} ms`,
   );
   console.log(`  order requests sent while dragging: ${sorted} (the order goes only on "完成")`);
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
-  await context.close();
+  console.log(describeMachineLoad());
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

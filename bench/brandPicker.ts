@@ -11,78 +11,27 @@
 // Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000] [--trace] [--profile] [--minify=0]
 // (--trace and --profile say what the long tasks of each step spent their time on)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Frame, Page } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { diagnosed, flag } from './support/frames.ts';
-import { describeTrace, startProfile, stopProfile, summarise } from './support/frameTrace.ts';
-import { traced, tracedTimes } from './support/trace.ts';
+import { flag, option } from './support/args.ts';
+import { openBench, sandboxStart, startUrl } from './support/bench.ts';
+import { diagnosed } from './support/diagnosed.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { recordFrames, scrolledThrough, stopFrames } from './support/pageScripts.ts';
+import { profiled } from './support/profile.ts';
+import { describeTasks, summarise, traced, tracedTimes } from './support/trace.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const throttle = option('throttle', 4);
 const seeded = option('brands', 1000);
-const FRAME_TARGET_MS = 50;
 
 const TOP = '.velto-page:not(.velto-page-leave)';
 const SCROLLER = `${TOP} [data-testid="sort-list-scroller"]`;
 const BAR = `${TOP} [data-testid="sort-index-bar"]`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 const frameLine = (frames: number[]) =>
   `longest frame ${Math.max(0, ...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms over ${frames.length} frames`;
 
-// The in-page parts are texts: the script runner names the functions of a script it compiles
-// with a helper that the page does not have.
-
-/** Starts recording every frame's length in the page. */
-const RECORD = `(() => {
-  const record = { frames: [], on: true, last: 0 };
-  window.benchFrames = record;
-  const tick = (now) => {
-    if (!record.on) return;
-    if (record.last > 0) record.frames.push(now - record.last);
-    record.last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-/** Stops the recording; the frames' lengths. */
-const STOP = `(() => { window.benchFrames.on = false; return window.benchFrames.frames; })()`;
-
-/** Scrolls the picker's list to its end and back to its top, 120 px a frame; the frames and the most rows drawn. */
-const SCROLL_THROUGH = `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(SCROLLER)});
-  const frames = [];
-  let mostRows = 0;
-  let last = 0;
-  let direction = 1;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, element.querySelectorAll('.brand-row').length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})`;
+// The in-page parts are texts (see ./support/pageScripts.ts).
 
 /** Until the picker's slide-in has ended: its letter bar stands still for three frames. */
 const SETTLED = `new Promise((resolve) => {
@@ -125,15 +74,6 @@ async function jumpByLetter(frame: Frame, cdp: CDPSession): Promise<number> {
   return letters;
 }
 
-const startOf = (api: string, route: string) => ({
-  token: 'sandbox-token',
-  route,
-  api,
-  api_key: '',
-  locale: { languageCode: 'zh', countryCode: 'CN' },
-  native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
-});
-
 /** The built files that hold the pinyin library (its dictionary makes them large). */
 function pinyinFiles(outDir: string): Set<string> {
   const folder = join(outDir, 'assets');
@@ -156,29 +96,24 @@ function scriptsOf(page: Page): Set<string> {
   return names;
 }
 
-const mall = await startMallServer({ port: 0 });
-mall.seed({ brands: seeded });
-const brands = mall.state.brands.length;
-const served = await buildAndServe('production', { minify: option('minify', 1) !== 0 });
-const browser = await launchChromium();
+const bench = await openBench({ minify: option('minify', 1) !== 0 });
+const { mall, served, throttle } = bench;
 try {
+  mall.seed({ brands: seeded });
+  const brands = mall.state.brands.length;
   const library = pinyinFiles(served.outDir);
   if (library.size === 0) throw new Error('no built file holds the pinyin library');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
+  const { context, page, cdp, setThrottling } = await bench.phone({ hasTouch: true });
   const loaded = scriptsOf(page);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(
-    `${served.url}index.html#start=${encodeURIComponent(JSON.stringify(startOf(mall.baseUrl, 'goods_list')))}`,
-  );
+  await page.goto(startUrl(served, sandboxStart(mall, 'goods_list')));
   const frame = page.mainFrame();
   await frame.locator(`${TOP} [data-goods-id]`).first().waitFor();
   await frame.locator(`${TOP} .velto-appbar-action`).click();
   await frame.locator(`${TOP} .goods-search-advanced`).waitFor();
   const beforeForm = [...loaded].filter((name) => library.has(name));
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await frame.evaluate(RECORD);
+  await setThrottling(throttle);
+  await frame.evaluate(recordFrames());
   const opened = Date.now();
   const untilRows = await diagnosed(cdp, 'opening the picker', async () => {
     await frame.locator(`${TOP} .goods-search-advanced`).click();
@@ -186,41 +121,31 @@ try {
     await frame.locator(`${TOP} .brand-row`).first().waitFor();
     return Date.now() - opened;
   });
-  const loadFrames = (await frame.evaluate(STOP)) as number[];
+  const loadFrames = (await frame.evaluate(stopFrames())) as number[];
   const pages = mall.requests.filter((request) => request.path === 'admin/merchant/goods/brand').length;
   await frame.evaluate(SETTLED);
 
-  const scroll = await diagnosed(
-    cdp,
-    'scrolling',
-    async () =>
-      (await frame.evaluate(SCROLL_THROUGH)) as {
-        frames: number[];
-        mostRows: number;
-        height: number;
-      },
+  const scroll = await diagnosed(cdp, 'scrolling', () =>
+    scrolledThrough(frame, SCROLLER, `${SCROLLER} .brand-row`),
   );
-  await frame.evaluate(RECORD);
-  if (flag('profile')) await startProfile(cdp);
-  const { result: letters, events } = await traced(cdp, () => jumpByLetter(frame, cdp));
-  if (flag('profile'))
-    console.log(['letter jumps: the functions of most self time', ...(await stopProfile(cdp))].join('\n'));
-  if (flag('trace')) console.log(['letter jumps:', ...describeTrace(summarise(events, 40))].join('\n'));
-  const jumpFrames = (await frame.evaluate(STOP)) as number[];
+  await frame.evaluate(recordFrames());
+  const jumps = () => traced(cdp, () => jumpByLetter(frame, cdp));
+  const { result: letters, events } = await (flag('profile')
+    ? profiled(cdp, 'letter jumps: the functions of most self time', jumps)
+    : jumps());
+  if (flag('trace')) console.log(['letter jumps:', ...describeTasks(summarise(events, 40))].join('\n'));
+  const jumpFrames = (await frame.evaluate(stopFrames())) as number[];
   const times = tracedTimes(events);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setThrottling(1);
   const withLibrary = [...loaded].filter((name) => library.has(name));
   await context.close();
 
   // Every start route, on a fresh page: the scripts it loads until its network is idle.
   const routes: { route: string; scripts: number; pinyin: string[] }[] = [];
   for (const route of Object.keys(routeTable)) {
-    const routeContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const routePage = await routeContext.newPage();
+    const { context: routeContext, page: routePage } = await bench.phone();
     const scripts = scriptsOf(routePage);
-    await routePage.goto(
-      `${served.url}index.html#start=${encodeURIComponent(JSON.stringify(startOf(mall.baseUrl, route)))}`,
-    );
+    await routePage.goto(startUrl(served, sandboxStart(mall, route)));
     await routePage.waitForLoadState('networkidle');
     routes.push({ route, scripts: scripts.size, pinyin: [...scripts].filter((name) => library.has(name)) });
     await routeContext.close();
@@ -252,13 +177,8 @@ try {
   console.log(
     `  start routes whose JavaScript holds it: ${offenders.length === 0 ? 'none' : offenders.map((entry) => entry.route).join(', ')} (of ${routes.length} routes: ${routes.map((entry) => `${entry.route} ${entry.scripts}`).join(', ')} scripts)`,
   );
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
+  console.log(describeMachineLoad());
   if (offenders.length > 0 || beforeForm.length > 0) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

@@ -7,42 +7,17 @@
 // --parts=picker,expand,scroll measures only those parts (the expanded list is scrolled after the
 // expanding part, which then runs untimed when not asked for).
 // Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace] [--profile] [--minify=0]
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, describeLoad, diagnosed, option } from './support/frames.ts';
+import { startModule, startParams } from '../tests/e2e/support/devHost.ts';
+import { names, option } from './support/args.ts';
+import { openBench } from './support/bench.ts';
+import { chunkSize } from './support/chunks.ts';
+import { diagnosed } from './support/diagnosed.ts';
+import { describeFrames, describeLoad } from './support/frames.ts';
+import { timedSteps } from './support/pageScripts.ts';
 
-const throttle = option('throttle', 4);
 const count = option('categories', 1000);
-const parts = (
-  process.argv.find((arg) => arg.startsWith('--parts='))?.split('=')[1] ?? 'picker,expand,scroll'
-)
-  .split(',')
-  .filter(Boolean);
-
-/**
- * In the page: runs the steps one a frame (a step may be a tap or a scroll) and gives the time
- * between frames. A step returns false when it has nothing more to do, and the next step starts.
- */
-const TIMED_STEPS = `(steps) => new Promise((resolve) => {
-  const deltas = [];
-  let last = performance.now();
-  let index = 0;
-  const frame = () => {
-    const now = performance.now();
-    deltas.push(now - last);
-    last = now;
-    while (index < steps.length && steps[index]() === false) index += 1;
-    if (index >= steps.length || deltas.length > 5000) resolve(deltas.slice(1));
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
+const parts = names('parts', ['picker', 'expand', 'scroll']);
 
 /** In the page: steps that scroll an element 60 px a frame to its end and back. */
 const SCROLL_STEPS = `(element) => {
@@ -114,46 +89,42 @@ const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector('.cat
 const summary = (name: string, frames: number[]) =>
   `${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`;
 
-async function timed(frame: Frame, build: string): Promise<number[]> {
-  // Written as text, so that the script runner adds nothing of its own to what runs in the page.
-  return (await frame.evaluate(([run, steps]) => new Function(`return (${run})((${steps})())`)(), [
-    TIMED_STEPS,
-    build,
-  ] as const)) as number[];
-}
+const timed = async (frame: Frame, build: string) => (await timedSteps(frame, build)).frames;
 
-const mall = await startMallServer();
-const [served, browser] = await Promise.all([
-  buildAndServe('devhost', { minify: option('minify', 1) !== 0 }),
-  launchChromium(),
-]);
+const bench = await openBench({ build: 'devhost', minify: option('minify', 1) !== 0 });
+const { mall, throttle } = bench;
 try {
   mall.seed({ storeCategoryTree: count });
-  const session = await openDevHost(browser, served, mall);
-  const cdp = await session.context.newCDPSession(session.page);
+  // The development host's page, the module started in it on the probe page; started again
+  // below on the management list's route.
+  const {
+    page,
+    frame: probe,
+    cdp,
+    throttled,
+  } = await bench.open(startParams(mall, { route: 'devhost_probe' }), {
+    devhost: true,
+  });
 
   const lines: string[] = [];
   if (parts.includes('picker')) {
     // The picker, opened by name over the probe page, as a goods form opens it.
-    const picker = await startModule(session.page, 'android', startParams(mall, { route: 'devhost_probe' }));
-    await picker.frame.evaluate(() => {
+    await probe.evaluate(() => {
       void window.veltoDev?.pushPage('GoodsSelectCategoryListPage', { isPlatform: false });
     });
-    await picker.frame.locator('.category-picker-chip').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const pickerFrames = await diagnosed(cdp, 'picker', () => timed(picker.frame, PICKER_STEPS));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await probe.locator('.category-picker-chip').first().waitFor();
+    const pickerFrames = await throttled(() => diagnosed(cdp, 'picker', () => timed(probe, PICKER_STEPS)));
     lines.push(summary('picker: tops tapped, right column scrolled', pickerFrames));
   }
 
   if (parts.includes('expand') || parts.includes('scroll')) {
     // The management list on the route, every card expanded.
-    const list = await startModule(session.page, 'android', startParams(mall, { route: 'goods_category' }));
+    const list = await startModule(page, 'android', startParams(mall, { route: 'goods_category' }));
     await list.frame.locator('[data-testid="store-category-list"] .category-card').first().waitFor();
     if (parts.includes('expand')) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const expandFrames = await diagnosed(cdp, 'expanding', () => timed(list.frame, EXPAND_STEPS));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const expandFrames = await throttled(() =>
+        diagnosed(cdp, 'expanding', () => timed(list.frame, EXPAND_STEPS)),
+      );
       const cards = await list.frame.getByTestId('store-category-list').getAttribute('data-cards');
       lines.push(summary(`management list: ${cards} cards expanded, a tap every 8 frames`, expandFrames));
     } else {
@@ -166,19 +137,16 @@ try {
     });
     await list.frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     if (parts.includes('scroll')) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const scrollFrames = await diagnosed(cdp, 'scrolling', () => timed(list.frame, LIST_SCROLL_STEPS));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const scrollFrames = await throttled(() =>
+        diagnosed(cdp, 'scrolling', () => timed(list.frame, LIST_SCROLL_STEPS)),
+      );
       lines.push(summary('management list: scrolled, every card expanded', scrollFrames));
     }
   }
 
-  const assets = join(served.outDir, 'assets');
-  const chunk = (page: string) => {
-    const file = readdirSync(assets).find((name) => new RegExp(`^${page}-.*\\.js$`).test(name));
-    return file
-      ? `${page} ${(gzipSync(readFileSync(join(assets, file))).length / 1024).toFixed(1)} KB gzip`
-      : `${page} (no chunk)`;
+  const chunk = (name: string) => {
+    const { file, kb } = chunkSize(bench.served, name);
+    return file ? `${name} ${kb.toFixed(1)} KB gzip` : `${name} (no chunk)`;
   };
   console.log(`store tree of ${count} categories`);
   for (const line of lines) console.log(line);
@@ -187,9 +155,6 @@ try {
   console.log(
     `page chunks: ${['GoodsCategoryPage', 'GoodsSelectCategoryListPage', 'AddGoodsCategoryPage', 'EditGoodsCategoryPage', 'SelectParentCategoryPage'].map(chunk).join('; ')}`,
   );
-  await session.context.close();
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

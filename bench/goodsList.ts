@@ -8,31 +8,26 @@
 // 1,000 more trashed goods, loaded the same way and scrolled the same way.
 // Usage: tsx bench/goodsList.ts [--throttle=4] [--runs=10] [--goods=1000] [--trashed=1000] [--trace] [--profile] [--minify=0]
 //   [--part=list|bin] (one part alone; both unless given)
-import type { Frame } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, describeLoad, diagnosed, option, scrollThrough } from './support/frames.ts';
+import type { BrowserContext, Frame } from 'playwright-core';
+import { option, text } from './support/args.ts';
+import { openBench, sandboxStart } from './support/bench.ts';
+import { diagnosed } from './support/diagnosed.ts';
+import { afterWarmUp, describeFrames, describeLoad, percentile } from './support/frames.ts';
+import { scrolledThrough } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
 
-const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
 const trashed = option('trashed', 1000);
 const DIALOG_TARGET_MS = 100;
-const part = process.argv.find((arg) => arg.startsWith('--part='))?.split('=')[1];
+const part = text('part');
 
 const LIST = '.velto-page [data-velto-refresh-list]';
 const ROWS = '.velto-page [data-goods-id]';
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 const median = (values: number[]) => percentile(values, 50);
 
-// The in-page parts are texts: the script runner names the functions of a script it compiles
-// with a helper that the page does not have.
+// The in-page parts are texts (see ./support/pageScripts.ts).
 
 /** Taps the first "下架" pill on screen; milliseconds until the frame after its dialog's has been painted. */
 const PILL_TAP = `new Promise((resolve, reject) => {
@@ -90,32 +85,23 @@ async function pillTap(frame: Frame): Promise<number> {
   return ms;
 }
 
-const mall = await startMallServer({ port: 0 });
-mall.seed({ goods: seeded, trashed });
-const listed = mall.state.goods.filter(
-  (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
-).length;
-const served = await buildAndServe('production', { minify: option('minify', 1) !== 0 });
-const browser = await launchChromium();
+const bench = await openBench({ minify: option('minify', 1) !== 0 });
+const { mall, throttle } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  /** The module started on a route in a page of its own. */
+  mall.seed({ goods: seeded, trashed });
+  const listed = mall.state.goods.filter(
+    (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
+  ).length;
+  // The module started on a route in a page of its own, the pages in one phone's context.
+  let context: BrowserContext | undefined;
   const open = async (route: string) => {
-    const page = await context.newPage();
-    const start = {
-      token: 'sandbox-token',
-      route,
-      api: mall.baseUrl,
-      api_key: '',
-      locale: { languageCode: 'zh', countryCode: 'CN' },
-      native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
-    };
-    await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-    return { page, frame: page.mainFrame(), cdp: await context.newCDPSession(page) };
+    const opened = await bench.open(sandboxStart(mall, route), { context });
+    context = opened.context;
+    return opened;
   };
   const asked = (path: string) => () => mall.requests.filter((request) => request.path === path).length;
   if (part !== 'bin') {
-    const { page, frame, cdp } = await open('goods_list');
+    const { page, frame, cdp, setThrottling, throttled } = await open('goods_list');
     const answered = asked('admin/merchant/goods/list');
     const onSale = mall.state.goods.filter(
       (goods) =>
@@ -130,37 +116,20 @@ try {
     await loadEveryPage(page, frame, LIST, answered);
     const loadSeconds = (Date.now() - loadStarted) / 1000;
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const { frames, mostRows, height } = await diagnosed(
-      cdp,
-      'scrolling',
-      async () =>
-        (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
-          frames: number[];
-          mostRows: number;
-          height: number;
-        },
+    await setThrottling(throttle);
+    const { frames, mostRows, height } = await diagnosed(cdp, 'scrolling', () =>
+      scrolledThrough(frame, LIST, ROWS),
     );
-    const taps: number[] = [];
     await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0`);
-    for (let run = 0; run < runs + 1; run++) {
-      const ms = await pillTap(frame);
-      if (run > 0) taps.push(ms);
-    }
+    const taps = await afterWarmUp(runs, () => pillTap(frame));
     // The share sheet of the first goods item, opened once; its poster opened and closed in turn.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await setThrottling(1);
     await frame.locator(ROWS).first().locator('.goods-menu-pill', { hasText: '更多' }).click();
     await frame.getByText('分享', { exact: true }).click();
     await frame.locator('.goods-share-button', { hasText: '分享二维码' }).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const posters: number[] = [];
-    await diagnosed(cdp, 'poster', async () => {
-      for (let run = 0; run < runs + 1; run++) {
-        const ms = await posterTap(frame);
-        if (run > 0) posters.push(ms);
-      }
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const posters = await throttled(() =>
+      diagnosed(cdp, 'poster', () => afterWarmUp(runs, () => posterTap(frame))),
+    );
 
     console.log(
       `Goods list over ${onSale} goods on sale (${seeded} seeded; ${listed} in the store), ${answered()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
@@ -186,18 +155,9 @@ try {
     await bin.frame.locator(ROWS).first().waitFor();
     await loadEveryPage(bin.page, bin.frame, LIST, binAnswered);
     const binSeconds = (Date.now() - binStarted) / 1000;
-    await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const scrolled = await diagnosed(
-      bin.cdp,
-      'recycle bin scrolling',
-      async () =>
-        (await bin.frame.evaluate(scrollThrough(LIST, ROWS))) as {
-          frames: number[];
-          mostRows: number;
-          height: number;
-        },
+    const scrolled = await bin.throttled(() =>
+      diagnosed(bin.cdp, 'recycle bin scrolling', () => scrolledThrough(bin.frame, LIST, ROWS)),
     );
-    await bin.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `Recycle bin over ${inBin} trashed goods (${trashed} seeded), ${binAnswered()} pages loaded by scrolling in ${binSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
     );
@@ -207,9 +167,6 @@ try {
     console.log(`  goods rows in the document while scrolling: at most ${scrolled.mostRows} (of ${inBin})`);
     console.log(`  ${describeLoad()}`);
   }
-  await context.close();
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

@@ -6,66 +6,23 @@
 // the document are counted (they must stay bounded), and the page's script, style and layout time
 // per frame is read from the browser's performance counters.
 // Usage: tsx bench/linkGoodsChoice.ts [--throttle=4] [--goods=1000]
-import { availableParallelism, loadavg } from 'node:os';
-import type { CDPSession, Frame, Page } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { startProfile, stopProfile } from './support/frameTrace.ts';
-import { describeFrameTree, describeLongFrames, traceFrames } from './support/longFrames.ts';
+import type { CDPSession, Frame } from 'playwright-core';
+import { startParams } from '../tests/e2e/support/devHost.ts';
+import { flag, option } from './support/args.ts';
+import { openBench } from './support/bench.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { timedSteps } from './support/pageScripts.ts';
+import { loadEveryPage } from './support/paging.ts';
+import { profiled } from './support/profile.ts';
+import { CATEGORIES, describeFrameTree, describeLongFrames, traced } from './support/trace.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const throttle = option('throttle', 4);
 const seeded = option('goods', 1000);
-const FRAME_TARGET_MS = 50;
 const EDITED_GOODS = 101;
 
 const LIST = '.velto-page [data-velto-refresh-list]';
 const ROWS = '.velto-page .link-goods-row';
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
-
-/** Scrolls on past the list's end until the sandbox has answered every page of the list. */
-async function loadEveryPage(page: Page, frame: Frame, answered: () => number, pages: number) {
-  const box = await frame.locator(LIST).boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let stalled = 0;
-  while (answered() < pages && stalled < 40) {
-    const before = answered();
-    await frame.evaluate(`document.querySelector(${JSON.stringify(LIST)}).scrollTop = 1e9`);
-    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 240);
-    const deadline = Date.now() + 5000;
-    while (answered() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    stalled = answered() === before ? stalled + 1 : 0;
-  }
-}
-
-// The in-page parts are texts: the script runner names the functions of a script it compiles
-// with a helper that the page does not have.
-
-/** Runs the steps one a frame; the frames' lengths and the most rows in the document. */
-const TIMED_STEPS = `(steps) => new Promise((resolve) => {
-  const deltas = [];
-  let mostRows = 0;
-  let last = performance.now();
-  let index = 0;
-  const frame = () => {
-    const now = performance.now();
-    deltas.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    while (index < steps.length && steps[index]() === false) index += 1;
-    if (index >= steps.length || deltas.length > 20000) resolve({ frames: deltas.slice(1), mostRows });
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
+// The in-page parts are texts (see ./support/pageScripts.ts).
 
 /** The list scrolled 120 px a frame to its end and back. */
 const SCROLL_STEPS = `() => {
@@ -99,12 +56,7 @@ const SELECT_ALL_STEPS = `() => {
   }];
 }`;
 
-async function timed(frame: Frame, build: string): Promise<{ frames: number[]; mostRows: number }> {
-  return (await frame.evaluate(([run, steps]) => new Function(`return (${run})((${steps})())`)(), [
-    TIMED_STEPS,
-    build,
-  ] as const)) as { frames: number[]; mostRows: number };
-}
+const timed = (frame: Frame, build: string) => timedSteps(frame, build, { rows: ROWS, most: 20000 });
 
 /** The browser's counters of script, style and layout time, in ms. */
 async function counters(cdp: CDPSession): Promise<Record<string, number>> {
@@ -122,8 +74,8 @@ async function counters(cdp: CDPSession): Promise<Record<string, number>> {
 
 async function measured(frame: Frame, cdp: CDPSession, build: string) {
   const before = await counters(cdp);
-  const run = process.argv.includes('--frames')
-    ? await traceFrames(cdp, () => timed(frame, build)).then(({ result, events }) => {
+  const run = flag('frames')
+    ? await traced(cdp, () => timed(frame, build), CATEGORIES.frames).then(({ result, events }) => {
         console.log(
           [
             'the long frames:',
@@ -134,12 +86,8 @@ async function measured(frame: Frame, cdp: CDPSession, build: string) {
         );
         return result;
       })
-    : process.argv.includes('--profile')
-      ? await startProfile(cdp).then(async () => {
-          const result = await timed(frame, build);
-          console.log(['the functions of most time:', ...(await stopProfile(cdp, 30))].join('\n'));
-          return result;
-        })
+    : flag('profile')
+      ? await profiled(cdp, 'the functions of most time:', () => timed(frame, build), 30)
       : await timed(frame, build);
   const after = await counters(cdp);
   const perFrame = (name: string) =>
@@ -160,18 +108,17 @@ function line(name: string, run: Awaited<ReturnType<typeof measured>>): string {
   );
 }
 
-const mall = await startMallServer({ port: 0 });
-mall.seed({ goods: seeded });
-const listed = mall.state.goods.filter(
-  (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
-).length;
-const [served, browser] = await Promise.all([buildAndServe('devhost'), launchChromium()]);
+const bench = await openBench({ build: 'devhost' });
+const { mall, throttle } = bench;
 try {
-  const session = await openDevHost(browser, served, mall);
-  const cdp = await session.context.newCDPSession(session.page);
+  mall.seed({ goods: seeded });
+  const listed = mall.state.goods.filter(
+    (goods) => !goods.trashed && goods.extension_code !== 'virtual_card',
+  ).length;
+  const { page, frame, cdp, throttled } = await bench.open(startParams(mall, { route: 'devhost_probe' }), {
+    devhost: true,
+  });
   await cdp.send('Performance.enable');
-  const module = await startModule(session.page, 'android', startParams(mall, { route: 'devhost_probe' }));
-  const frame = module.frame;
   await frame.evaluate(
     (goodsId) => void window.veltoDev?.pushPage('MerchantLinkgoodsSearchPage', { keywords: '', goodsId }),
     EDITED_GOODS,
@@ -179,17 +126,16 @@ try {
   await frame.locator(ROWS).first().waitFor();
   const answered = () =>
     mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
-  const pages = Math.ceil(listed / 10);
   const loadStarted = Date.now();
-  await loadEveryPage(session.page, frame, answered, pages);
+  await loadEveryPage(page, frame, LIST, answered);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scroll = await measured(frame, cdp, SCROLL_STEPS);
-  await frame.evaluate('window.linkTapWork = []');
-  const selectAll = await measured(frame, cdp, SELECT_ALL_STEPS);
-  const tapWork = (await frame.evaluate('window.linkTapWork')) as number[];
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { scroll, selectAll, tapWork } = await throttled(async () => {
+    const scroll = await measured(frame, cdp, SCROLL_STEPS);
+    await frame.evaluate('window.linkTapWork = []');
+    const selectAll = await measured(frame, cdp, SELECT_ALL_STEPS);
+    return { scroll, selectAll, tapWork: (await frame.evaluate('window.linkTapWork')) as number[] };
+  });
   // After an even number of taps "全选" is off again; one more tap shows the count it gives.
   await frame.locator('.velto-page .link-choice-all .velto-selector-tap').last().click();
   const confirm = await frame.getByTestId('link-choice-confirm').last().innerText();
@@ -206,14 +152,7 @@ try {
     `  goods rows in the document: at most ${Math.max(scroll.mostRows, selectAll.mostRows)} (of ${listed})`,
   );
   console.log(`  after "全选": ${confirm} (the edited goods takes no mark)`);
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
-  await session.context.close();
+  console.log(describeMachineLoad());
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

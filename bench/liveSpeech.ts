@@ -6,64 +6,30 @@
 // trace of the move tells where its time went (script, style and layout, paint); --frames breaks
 // the scroll's long frames down, --profile samples its script (an unminified build).
 // Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200] [--frames] [--profile]
-import { availableParallelism, loadavg } from 'node:os';
-import type { CDPSession, Frame } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
+import type { Frame } from 'playwright-core';
 import { data } from '../dev/mall/testCall.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { startProfile, stopProfile } from './support/frameTrace.ts';
+import { flag, option } from './support/args.ts';
+import { openBench, sandboxStart } from './support/bench.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { type Scrolled, scrollThrough } from './support/pageScripts.ts';
+import { profiled } from './support/profile.ts';
 import {
+  CATEGORIES,
   describeFrameCpu,
   describeFrameTree,
   describeLongFrames,
-  traceFrames,
-} from './support/longFrames.ts';
+  longestTask,
+  traced,
+  tracedTimes,
+} from './support/trace.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const throttle = option('throttle', 4);
 const runs = option('runs', 5);
 const goodsCount = option('goods', 200);
-const FRAME_TARGET_MS = 50;
 
 const LIST = '.velto-page .live-speech-list';
 const ROWS = `${LIST} .live-speech-row`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
-
-// The in-page parts are texts: the script runner names the functions of a script it compiles
-// with a helper that the page does not have.
-
-/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths. */
-const SCROLL_THROUGH = `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(LIST)});
-  const frames = [];
-  let last = 0;
-  let direction = 1;
-  let mostRows = 0;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), height: element.scrollHeight, mostRows });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})`;
+// The in-page parts are texts (see ./support/pageScripts.ts).
 
 /**
  * With the list scrolled to its end and the last row's sheet open: taps "置顶" and records every
@@ -119,160 +85,37 @@ async function openLastSheet(frame: Frame) {
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** The thread's CPU time, which the machine's load does not stretch. */
-  tdur?: number;
-  cat: string;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Milliseconds of the main thread's script, style and layout, and paint in the trace's events. */
-function tracedTimes(events: TraceEvent[]) {
-  const sums = { script: 0, layout: 0, paint: 0 };
-  const kinds: Record<string, keyof typeof sums> = {
-    FunctionCall: 'script',
-    EvaluateScript: 'script',
-    TimerFire: 'script',
-    FireAnimationFrame: 'script',
-    EventDispatch: 'script',
-    RunMicrotasks: 'script',
-    UpdateLayoutTree: 'layout',
-    Layout: 'layout',
-    PrePaint: 'paint',
-    Paint: 'paint',
-    Layerize: 'paint',
-    CompositeLayers: 'paint',
-  };
-  // The renderers' main threads only (the module's page and frame).
-  const main = new Set(
-    events
-      .filter(
-        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-      )
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  // An event inside another of its kind (a call within an event's dispatch) is counted once.
-  const ends = new Map<string, number>();
-  for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (!main.has(thread)) continue;
-    const kind = kinds[event.name];
-    if (!kind || event.ph !== 'X' || event.dur === undefined) continue;
-    const key = `${thread}:${kind}`;
-    if (event.ts < (ends.get(key) ?? 0)) continue;
-    ends.set(key, event.ts + event.dur);
-    sums[kind] += event.dur / 1000;
-  }
-  return sums;
-}
-
-/** The longest main-thread task: its wall time and its CPU time, in milliseconds. */
-function longestTask(events: TraceEvent[]): { wall: number; cpu: number; inside: string } {
-  const main = new Set(
-    events
-      .filter(
-        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-      )
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = { wall: 0, cpu: 0, inside: '' };
-  let task: TraceEvent | undefined;
-  for (const event of events) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !main.has(`${event.pid}:${event.tid}`)) continue;
-    if ((event.dur ?? 0) / 1000 > longest.wall) {
-      longest = { wall: (event.dur ?? 0) / 1000, cpu: (event.tdur ?? 0) / 1000, inside: '' };
-      task = event;
-    }
-  }
-  if (task) {
-    const { pid, tid, ts, dur = 0 } = task;
-    // What the task spent its time on: its heaviest parts.
-    longest.inside = events
-      .filter(
-        (event) =>
-          event !== task &&
-          event.pid === pid &&
-          event.tid === tid &&
-          event.ph === 'X' &&
-          event.ts >= ts &&
-          event.ts + (event.dur ?? 0) <= ts + dur,
-      )
-      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-      .slice(0, 5)
-      .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)}`)
-      .join(', ');
-  }
-  return longest;
-}
-
-async function traced<T>(
-  cdp: CDPSession,
-  work: () => Promise<T>,
-): Promise<{ result: T; events: TraceEvent[] }> {
-  const events: TraceEvent[] = [];
-  const collect = (chunk: { value: object[] }) => {
-    events.push(...(chunk.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  const result = await work();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  return { result, events };
-}
-
-const mall = await startMallServer({ port: 0 });
-const already = mall.state.live.goods.length;
-mall.seed({ streamGoods: Math.max(1, goodsCount - already) });
-const goodsList = JSON.stringify(await data(mall, 'v2/store/live/stream/goods/list', { stream_id: 5001 }));
-const served = await buildAndServe('production', { minify: !process.argv.includes('--profile') });
-const browser = await launchChromium();
+const bench = await openBench({ minify: !flag('profile') });
+const { mall, throttle } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const start = {
-    token: 'sandbox-token',
-    route: 'live_stream_goods_speech',
-    params: { stream_id: 5001, goods_list: goodsList },
-    api: mall.baseUrl,
-    api_key: '',
-    locale: { languageCode: 'zh', countryCode: 'CN' },
-    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
-  };
-  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-  const frame = page.mainFrame();
+  const already = mall.state.live.goods.length;
+  mall.seed({ streamGoods: Math.max(1, goodsCount - already) });
+  const goodsList = JSON.stringify(await data(mall, 'v2/store/live/stream/goods/list', { stream_id: 5001 }));
+  const { frame, cdp, setThrottling } = await bench.open(
+    sandboxStart(mall, 'live_stream_goods_speech', { stream_id: 5001, goods_list: goodsList }),
+  );
   await frame.locator(ROWS).first().waitFor();
   // The page opened: its first cards show their pictures before the list is scrolled.
   await picturesShown(frame);
   const rows = JSON.parse(goodsList).length as number;
   const asked = mall.requests.filter((request) => request.path === 'v2/store/live/stream/goods/list').length;
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scrolled = await (process.argv.includes('--frames') ? traceFrames : traced)(
+  await setThrottling(throttle);
+  const scrolled = await traced(
     cdp,
-    async () =>
-      (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; height: number; mostRows: number },
+    async () => (await frame.evaluate(scrollThrough(LIST, ROWS))) as Scrolled,
+    flag('frames') ? CATEGORIES.frames : CATEGORIES.timeline,
   );
   const { frames, height, mostRows } = scrolled.result;
-  if (process.argv.includes('--profile')) {
-    await startProfile(cdp);
-    await frame.evaluate(SCROLL_THROUGH);
-    console.log(['scrolling, the functions of most time:', ...(await stopProfile(cdp, 40))].join('\n'));
-  }
-  const scrollTask = longestTask(scrolled.events as TraceEvent[]);
-  if (process.argv.includes('--frames'))
+  if (flag('profile'))
+    await profiled(
+      cdp,
+      'scrolling, the functions of most time:',
+      () => frame.evaluate(scrollThrough(LIST, ROWS)),
+      40,
+    );
+  const scrollTask = longestTask(scrolled.events);
+  if (flag('frames'))
     console.log(
       [
         'scrolling, the long frames:',
@@ -302,7 +145,7 @@ try {
     };
     await frame.locator('.live-speech-tile').first().waitFor({ state: 'detached' });
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setThrottling(1);
 
   const moveFrames = moves.flatMap((move) => move.frames);
   console.log(
@@ -324,14 +167,7 @@ try {
   console.log(
     `  where a move's time goes (traced, mean of ${runs}): script ${(times.script / runs).toFixed(1)} ms, style and layout ${(times.layout / runs).toFixed(1)} ms, paint ${(times.paint / runs).toFixed(1)} ms`,
   );
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
-  await context.close();
+  console.log(describeMachineLoad());
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

@@ -6,14 +6,13 @@
 // target: none over 50 ms) and the goods rows in the document are counted (they must stay bounded).
 // Started without a host, the frame offers to switch notifications on; the offer is declined first.
 // Usage: tsx bench/mainTabs.ts [--throttle=4] [--runs=10] [--goods=1000] [--trace] [--profile]
-import { availableParallelism, loadavg } from 'node:os';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import { describeFrames, diagnosed, option, scrollThrough } from './support/frames.ts';
+import { option } from './support/args.ts';
+import { openBench, sandboxStart } from './support/bench.ts';
+import { diagnosed } from './support/diagnosed.ts';
+import { describeFrames, describeMachineLoad, percentile } from './support/frames.ts';
+import { scrolledThrough } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
 
-const throttle = option('throttle', 4);
 const runs = option('runs', 10);
 const seeded = option('goods', 1000);
 const TAP_TARGET_MS = 100;
@@ -22,10 +21,6 @@ const TABS = ['activity', 'service', 'orders', 'goods', 'home'] as const;
 const LIST = '[data-main-tab="goods"] [data-velto-refresh-list]';
 const ROWS = '[data-main-tab="goods"] [data-goods-id]';
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 const median = (values: number[]) => percentile(values, 50);
 
 // The in-page parts are texts: the script runner names the functions of a script it compiles
@@ -49,25 +44,12 @@ const tabTap = (key: string) => `new Promise((resolve, reject) => {
   button.click();
 })`;
 
-const mall = await startMallServer({ port: 0 });
-mall.seed({ goods: seeded });
-const listed = mall.state.goods.filter((goods) => !goods.trashed).length;
-const served = await buildAndServe('production');
-const browser = await launchChromium();
+const bench = await openBench();
+const { mall, throttle } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const start = {
-    token: 'sandbox-token',
-    route: 'main',
-    api: mall.baseUrl,
-    api_key: '',
-    locale: { languageCode: 'zh', countryCode: 'CN' },
-    native: { screen_width: 390, screen_height: 844, status_bar_height: 0, screen_ios_safearea_height: 0 },
-  };
-  await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-  const frame = page.mainFrame();
+  mall.seed({ goods: seeded });
+  const listed = mall.state.goods.filter((goods) => !goods.trashed).length;
+  const { page, frame, cdp, setThrottling, throttled } = await bench.open(sandboxStart(mall, 'main'));
   const goodsAnswers = () =>
     mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
   await frame.locator('[data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
@@ -79,7 +61,7 @@ try {
   await frame.locator('.velto-dialog-host').waitFor({ state: 'detached' });
 
   // Tab taps, at the throttling: every tab of the bar in turn, the first round left out (code loading).
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await setThrottling(throttle);
   const taps: Record<string, number[]> = Object.fromEntries(TABS.map((key) => [key, []]));
   // The renderer's own time by kind over the measured taps (script, style, layout), per tap.
   await cdp.send('Performance.enable');
@@ -99,7 +81,7 @@ try {
   }
   const after = await metrics();
   const perTap = (name: string) => (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / (runs * TABS.length);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setThrottling(1);
 
   // The goods tab over every goods item of the store.
   await frame.evaluate(tabTap('goods'));
@@ -107,18 +89,9 @@ try {
   const loadStarted = Date.now();
   await loadEveryPage(page, frame, LIST, goodsAnswers);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, mostRows, height } = await diagnosed(
-    cdp,
-    'goods tab scrolling',
-    async () =>
-      (await frame.evaluate(scrollThrough(LIST, ROWS))) as {
-        frames: number[];
-        mostRows: number;
-        height: number;
-      },
+  const { frames, mostRows, height } = await throttled(() =>
+    diagnosed(cdp, 'goods tab scrolling', () => scrolledThrough(frame, LIST, ROWS)),
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(`Main frame, CPU throttling ${throttle}×:`);
   const all = Object.values(taps).flat();
@@ -139,14 +112,7 @@ try {
   );
   console.log(`  scrolling top to bottom and back (${height} px), ${describeFrames(frames)}`);
   console.log(`  goods rows in the document while scrolling: at most ${mostRows} (of ${listed})`);
-  // Frame lengths follow the machine's load: a busy machine stretches them.
-  const [one, five] = loadavg();
-  console.log(
-    `  machine load while measuring: ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`,
-  );
-  await context.close();
+  console.log(describeMachineLoad());
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

@@ -11,9 +11,10 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { uiRuntimeAlias } from '../uiRuntime.ts';
+import { option } from './support/args.ts';
+import { openPhone } from './support/bench.ts';
+import { median } from './support/frames.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const runs = option('runs', 15);
 const TARGET_MS = 100;
@@ -37,12 +38,6 @@ const server = await preview({
   preview: { port: 0, host: '127.0.0.1', strictPort: false },
 });
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 /** Pushes `runs` times over the stack that `arrange` builds, popping back to it after each push. */
 async function series(page: Page, kind: 'plain' | 'lazy', lists: number): Promise<number[]> {
   const times: number[] = [];
@@ -57,12 +52,10 @@ async function series(page: Page, kind: 'plain' | 'lazy', lists: number): Promis
 
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, setThrottling } = await openPhone(browser, throttle);
   await page.goto(server.resolvedUrls?.local[0] ?? '');
   await page.waitForFunction(() => document.body.textContent?.includes('订单 #0-1000'));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await setThrottling(throttle);
   const lazy = await series(page, 'lazy', 1);
   const overOne = await series(page, 'plain', 1);
   const overThree = await series(page, 'plain', 3);

@@ -17,9 +17,8 @@ import type { HitFigures, RoadFigures } from '../dev/harness/benchmarks.ts';
 import { startMallServer } from '../dev/mall/server.ts';
 import { findChromium, launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { option } from './support/args.ts';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const throttle = option('throttle', 4);
 const sends = option('sends', 1000);
 

@@ -16,27 +16,17 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildAndServe } from '../tests/e2e/support/preview.ts';
+import { names, option } from './support/args.ts';
+import { openPhone, type Phone } from './support/bench.ts';
+import { median } from './support/frames.ts';
 
-/** `--name value` or `--name=value`. */
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i]!;
-    if (arg === `--${name}`) return args[i + 1];
-    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
-  }
-  return undefined;
-}
-const throttle = Number(option('throttle') ?? 4);
-const runs = Number(option('runs') ?? 9);
-const wanted = option('route')
-  ?.split(',')
-  .map((name) => name.trim())
-  .filter(Boolean);
+const throttle = option('throttle', 4);
+const runs = option('runs', 9);
+const wanted = names('route');
 
 /** The route's own "params" as a host sends them, for the routes that read any. */
 const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
@@ -148,14 +138,13 @@ interface Seen {
   tap: number;
 }
 
-async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function openPage(browser: Browser): Promise<Phone> {
   // tsx may name functions through a helper that the page lacks: give it one.
-  await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
+  const phone = await openPhone(browser, throttle, {
+    initScript: `var __name = (f) => f; (${probe.toString()})();`,
+  });
+  await phone.setThrottling(throttle);
+  return phone;
 }
 
 /**
@@ -245,18 +234,12 @@ async function measure(browser: Browser, url: string, spot?: { x: number; y: num
   }
 }
 
-const median = (values: number[]) => {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const load = () =>
   loadavg()
     .map((value) => value.toFixed(1))
     .join(' ');
 
-const routes = wanted ?? Object.keys(routeTable);
+const routes = wanted.length > 0 ? wanted : Object.keys(routeTable);
 for (const name of routes) {
   if (!Object.hasOwn(routeTable, name))
     throw new Error(`"${name}" is no start route (${Object.keys(routeTable).join(', ')})`);

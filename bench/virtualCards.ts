@@ -8,125 +8,62 @@
 // as a control (the machine's own hiccups), the most card rows in the document at once, and the
 // gzip size of the page's own chunk.
 // Usage: tsx bench/virtualCards.ts [--throttle=4] [--cards=1000] [--devhost] [--trace] [--profile] [--minify=0]
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { startMallServer } from '../dev/mall/server.ts';
-import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { openDevHost, startModule, startParams } from '../tests/e2e/support/devHost.ts';
-import { buildAndServe } from '../tests/e2e/support/preview.ts';
-import {
-  describeFrames,
-  describeLoad,
-  diagnosed,
-  flag,
-  frameFigures,
-  option,
-  scrollThrough,
-} from './support/frames.ts';
+import { startParams } from '../tests/e2e/support/devHost.ts';
+import { flag, option } from './support/args.ts';
+import { openBench } from './support/bench.ts';
+import { chunkSize } from './support/chunks.ts';
+import { diagnosed } from './support/diagnosed.ts';
+import { describeControl, describeFrames, describeLoad } from './support/frames.ts';
+import { scrolledThrough, standStill } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
 
-const throttle = option('throttle', 4);
 const extra = option('cards', 1000);
 const LIST_PATH = 'v2/store/virtual/goods/virtualCard';
 const GOODS = 156;
 const LIST = '.velto-card-list [data-velto-refresh-list]';
 const ROWS = '[data-testid="virtual-card"]';
 
-/** In the page: the time between frames for 3 s, the page left alone. */
-const STAND_STILL = `new Promise((resolve) => {
-  const deltas = [];
-  let last = performance.now();
-  const until = last + 3000;
-  const step = (now) => {
-    deltas.push(now - last);
-    last = now;
-    if (now < until) requestAnimationFrame(step);
-    else resolve(deltas.slice(1));
-  };
-  requestAnimationFrame(step);
-})`;
-
-const mall = await startMallServer();
-const [served, browser] = await Promise.all([
-  buildAndServe('devhost', { minify: option('minify', 1) !== 0 }),
-  launchChromium(),
-]);
+const bench = await openBench({ build: 'devhost', minify: option('minify', 1) !== 0 });
+const { mall, throttle } = bench;
 try {
   mall.seed({ virtualCards: extra });
   const onSale = mall.state.cards.filter((card) => card.goods_id === GOODS && card.order_sn === '').length;
-  const start = startParams(mall, { route: 'devhost_probe', params: {} });
-  let session: { context: BrowserContext; page: Page };
-  let module: { frame: Frame };
-  if (flag('devhost')) {
-    session = await openDevHost(browser, served, mall);
-    module = await startModule(session.page, 'android', start);
-  } else {
-    // The development build's module page alone, which has the hook that opens a page by name.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`${served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
-    await page.waitForFunction(() => window.veltoDev !== undefined);
-    session = { context, page };
-    module = { frame: page.mainFrame() };
-  }
-  const cdp = await session.context.newCDPSession(session.page);
-  await module.frame.evaluate((goodsId) => {
+  // The module alone in a phone's page, or inside the development host's page with --devhost.
+  const { page, frame, cdp, throttled } = await bench.open(
+    startParams(mall, { route: 'devhost_probe', params: {} }),
+    { devhost: flag('devhost'), deviceScaleFactor: 3, isMobile: true },
+  );
+  // The development build's hook that opens a page by name.
+  await frame.waitForFunction(() => window.veltoDev !== undefined);
+  await frame.evaluate((goodsId) => {
     void window.veltoDev?.pushPage('VeltoVirtualCardGoodsVirtualCardListPage', {
       goodsId,
       goodsName: '沙盒游戏点卡',
     });
   }, GOODS);
-  await module.frame.locator(ROWS).first().waitFor();
+  await frame.locator(ROWS).first().waitFor();
   const asked = () => mall.requests.filter((request) => request.path === LIST_PATH).length;
   const started = Date.now();
-  await loadEveryPage(session.page, module.frame, LIST, asked);
+  await loadEveryPage(page, frame, LIST, asked);
   const loadSeconds = (Date.now() - started) / 1000;
   const pages = asked();
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  // A control in the same run: the list standing still for 3 s at the same throttling. Its long
-  // frames are the machine's (other processes), not the list's.
-  const still = (await module.frame.evaluate(STAND_STILL)) as number[];
-  const { frames, mostRows, height } = await diagnosed(
-    cdp,
-    'scrolling',
-    async () =>
-      (await module.frame.evaluate(scrollThrough(LIST, ROWS))) as {
-        frames: number[];
-        mostRows: number;
-        height: number;
-      },
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-  const assets = join(served.outDir, 'assets');
-  const chunk = readdirSync(assets).find((file) =>
-    /^VeltoVirtualCardGoodsVirtualCardListPage.*\.js$/.test(file),
-  );
-  const chunkKb = chunk ? gzipSync(readFileSync(join(assets, chunk))).length / 1024 : Number.NaN;
+  const { still, frames, mostRows, height } = await throttled(async () => {
+    // A control in the same run: the list standing still for 3 s at the same throttling.
+    const still = await standStill(frame);
+    return { still, ...(await diagnosed(cdp, 'scrolling', () => scrolledThrough(frame, LIST, ROWS))) };
+  });
+  const chunk = chunkSize(bench.served, 'VeltoVirtualCardGoodsVirtualCardListPage');
   console.log(
     `virtual cards: ${onSale} on sale (${extra} seeded), ${pages} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s`,
   );
   console.log(
     `scrolling top to bottom and back (${height} px) at ${throttle}× CPU throttling, ${describeFrames(frames)}`,
   );
-  const control = frameFigures(still);
-  console.log(
-    `standing still (control), ${still.length} frames: longest ${control.longest.toFixed(1)} ms, ` +
-      `95th percentile ${control.p95.toFixed(1)} ms, over 50 ms: ${control.over}`,
-  );
+  console.log(describeControl(still));
   console.log(`card rows in the document while scrolling: at most ${mostRows} (of ${onSale})`);
   console.log(describeLoad());
-  console.log(`page chunk ${chunk ?? '(not found)'}: ${chunkKb.toFixed(1)} KB gzip`);
-  await session.context.close();
+  console.log(`page chunk ${chunk.file ?? '(not found)'}: ${chunk.kb.toFixed(1)} KB gzip`);
 } finally {
-  await browser.close();
-  await served.close();
-  await mall.close();
+  await bench.close();
 }

@@ -1,17 +1,35 @@
-// What every frame benchmark prints: the longest frame, the 95th percentile, the frames over the
-// target, and how busy the machine was; and, asked with --trace or --profile, what the page's main
-// thread spent its long tasks on, or which functions took its time.
-import { cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
-import type { CDPSession } from 'playwright-core';
-import { describeTrace, startProfile, startTrace, stopProfile, stopTrace } from './frameTrace.ts';
+// What the frame benchmarks print: the longest frame, the 95th percentile, the frames over the
+// target, and how busy the machine was.
+import { availableParallelism, loadavg } from 'node:os';
 
 export const FRAME_TARGET_MS = 50;
 
-export const option = (name: string, fallback: number) =>
-  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+/** The value below which `p` % of the values lie (the upper one of two middles: no averaging). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
 
-export const flag = (name: string) => process.argv.includes(`--${name}`);
+/** The middle value, the mean of the two middles for an even count; NaN for none. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/**
+ * Runs `step` `runs` + 1 times, one after another; the figures of all but the first, which loads
+ * code and fills caches.
+ */
+export async function afterWarmUp<T>(runs: number, step: () => Promise<T>): Promise<T[]> {
+  const figures: T[] = [];
+  for (let run = 0; run < runs + 1; run++) {
+    const figure = await step();
+    if (run > 0) figures.push(figure);
+  }
+  return figures;
+}
 
 export interface FrameFigures {
   readonly frames: number;
@@ -21,11 +39,10 @@ export interface FrameFigures {
 }
 
 export function frameFigures(deltas: readonly number[]): FrameFigures {
-  const sorted = [...deltas].sort((a, b) => a - b);
   return {
     frames: deltas.length,
-    longest: sorted.at(-1) ?? 0,
-    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
+    longest: deltas.reduce((most, ms) => Math.max(most, ms), 0),
+    p95: percentile(deltas, 95),
     over: deltas.filter((ms) => ms > FRAME_TARGET_MS).length,
   };
 }
@@ -39,54 +56,22 @@ export function describeFrames(deltas: readonly number[]): string {
   );
 }
 
-/** Frame lengths follow the machine's load: a busy machine stretches them. */
-export function describeLoad(): string {
+/** "standing still (control), N frames: longest …, 95th percentile …, over 50 ms: …". */
+export function describeControl(deltas: readonly number[]): string {
+  const { frames, longest, p95, over } = frameFigures(deltas);
+  return (
+    `standing still (control), ${frames} frames: longest ${longest.toFixed(1)} ms, ` +
+    `95th percentile ${p95.toFixed(1)} ms, over ${FRAME_TARGET_MS} ms: ${over}`
+  );
+}
+
+const machineLoad = () => {
   const [one, five] = loadavg();
-  return `(load average ${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${cpus().length} cores while measuring)`;
-}
+  return `${one?.toFixed(1)} (1 min), ${five?.toFixed(1)} (5 min) on ${availableParallelism()} cores`;
+};
 
-/** Runs a measured step, traced with --trace or sampled with --profile, and prints what was found. */
-export async function diagnosed<T>(cdp: CDPSession, label: string, step: () => Promise<T>): Promise<T> {
-  const trace = flag('trace');
-  const profile = flag('profile');
-  if (trace) await startTrace(cdp);
-  if (profile) await startProfile(cdp);
-  const result = await step();
-  if (profile)
-    console.log([`${label}: the functions of most self time`, ...(await stopProfile(cdp))].join('\n'));
-  if (trace) {
-    // --trace-dir=DIR keeps each step's raw trace as DIR/<label>.json.
-    const dir = process.argv.find((arg) => arg.startsWith('--trace-dir='))?.split('=')[1];
-    const file = dir ? join(dir, `${label.replace(/\W+/g, '-')}.json`) : undefined;
-    console.log([`${label}:`, ...describeTrace(await stopTrace(cdp, 40, file))].join('\n'));
-  }
-  return result;
-}
+/** Frame lengths follow the machine's load: a busy machine stretches them. */
+export const describeLoad = () => `(load average ${machineLoad()} while measuring)`;
 
-/** Scrolls the list to its end and back to its top, a step each frame; the frames' lengths and the most rows mounted. */
-/** In the page (`frame.evaluate`): resolves with {frames, mostRows, height}. */
-export const scrollThrough = (LIST: string, ROWS: string) => `new Promise((resolve) => {
-  const element = document.querySelector(${JSON.stringify(LIST)});
-  const frames = [];
-  let mostRows = 0;
-  let last = 0;
-  let direction = 1;
-  element.scrollTop = 0;
-  function tick(now) {
-    frames.push(now - last);
-    last = now;
-    mostRows = Math.max(mostRows, document.querySelectorAll(${JSON.stringify(ROWS)}).length);
-    const end = element.scrollHeight - element.clientHeight;
-    if (direction === 1 && element.scrollTop >= end - 1) direction = -1;
-    else if (direction === -1 && element.scrollTop <= 0) {
-      resolve({ frames: frames.slice(1), mostRows, height: element.scrollHeight });
-      return;
-    }
-    element.scrollTop += direction * 120;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})`;
+/** The same as a line of a bench's list: "  machine load while measuring: …". */
+export const describeMachineLoad = () => `  machine load while measuring: ${machineLoad()}`;

@@ -21,7 +21,12 @@ const LOCALES = [
 const OWN_PARAMS: Record<string, Record<string, unknown>[]> = {
   login: [{ username: '掌柜 <b>&', user_avatar: '' }],
   privacy: [{ isNotShowBottomButton: true }, { isNotShowBottomButton: false }],
+  live_stream_goods: [{ stream_id: 1 }],
+  live_stream_goods_speech: [{ stream_id: 1 }, { stream_id: 1, goods_list: '[]' }],
 };
+
+/** The longest the language's texts are held back when the page sends no request to wait for. */
+const LATE_TEXTS_MS = 500;
 
 /** The start routes' frame rules and first-page files the build wrote, from the files that the page names. */
 function builtFrames(): Pick<FirstFrames, 'routes' | 'scripts'> {
@@ -58,16 +63,32 @@ describe('the start’s code', () => {
 });
 
 /**
- * Opens the module Android-style; gives the painted frame's markup (null when none was painted)
- * and the module's markup at the moment the frame gave way to it.
+ * Opens the module Android-style, its requests answered by the sandbox; gives the painted frame's
+ * markup and language (null when none was painted) and the module's drawn states, each with its
+ * language, from its first draw until the frame gave way. With `lateTexts` the start language's
+ * texts come only after the sandbox's first answer (or `LATE_TEXTS_MS`): a page's data may well
+ * come before them.
  */
-async function open(browser: Browser, start: Record<string, unknown>) {
+async function open(browser: Browser, start: Record<string, unknown>, options: { lateTexts?: boolean } = {}) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
+    if (options.lateTexts) {
+      const answered = new Promise<void>((resolve) => {
+        page.on('response', (response) => {
+          if (response.url().startsWith(env.mall.origin)) resolve();
+        });
+        setTimeout(resolve, LATE_TEXTS_MS);
+      });
+      await page.route('**/*.mo', async (route) => {
+        await answered;
+        await route.continue();
+      });
+    }
     await page.addInitScript(() => {
       const seen = {
         painted: null as string | null,
-        drawn: [] as string[],
+        paintedLang: null as string | null,
+        drawn: [] as { lang: string | null; markup: string }[],
         done: false,
         gaveWayTo: null as string | null,
       };
@@ -98,7 +119,10 @@ async function open(browser: Browser, start: Record<string, unknown>) {
       // frame must be one of them (the page may change after its first draw, as its data comes).
       new MutationObserver(() => {
         const frame = document.getElementById('velto-first-frame');
-        if (frame && seen.painted === null) seen.painted = markup(frame);
+        if (frame && seen.painted === null) {
+          seen.painted = markup(frame);
+          seen.paintedLang = frame.querySelector('[lang]')?.getAttribute('lang') ?? null;
+        }
         const root = document.getElementById('root');
         const page = root?.querySelector('.velto-page')?.firstElementChild;
         const ready = !!page && !page.classList.contains('velto-page-pending');
@@ -108,74 +132,102 @@ async function open(browser: Browser, start: Record<string, unknown>) {
         if (!root || !ready || seen.painted === null) return;
         if (seen.done) return;
         const state = markup(root);
-        if (seen.drawn.at(-1) !== state) seen.drawn.push(state);
+        const lang = root.querySelector('[lang]')?.getAttribute('lang') ?? null;
+        if (seen.drawn.at(-1)?.markup !== state) seen.drawn.push({ lang, markup: state });
         if (!frame) seen.done = true;
       }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     });
-    await page.goto(`${env.served.url}index.html#start=${encodeURIComponent(JSON.stringify(start))}`);
+    const sandbox = { token: 'sandbox-token', store_id: 1, api: env.mall.baseUrl };
+    await page.goto(
+      `${env.served.url}index.html#start=${encodeURIComponent(JSON.stringify({ ...sandbox, ...start }))}`,
+    );
     await page.waitForSelector('#root .velto-page [elementtiming="velto-page-title"]');
     await page.waitForFunction(() => !document.getElementById('velto-first-frame'));
     const seen = await page.evaluate(
       () =>
-        (window as unknown as { seen: { painted: string | null; drawn: string[]; gaveWayTo: string | null } })
-          .seen,
+        (
+          window as unknown as {
+            seen: {
+              painted: string | null;
+              paintedLang: string | null;
+              drawn: { lang: string | null; markup: string }[];
+              gaveWayTo: string | null;
+            };
+          }
+        ).seen,
     );
     const marks = await page.evaluate(() => performance.getEntriesByName('velto-first-frame-removed').length);
     const title = await page
       .locator('#root .velto-page [elementtiming="velto-page-title"]')
       .first()
       .textContent();
-    return { painted: seen.painted ?? null, drawn: seen.drawn, gaveWayTo: seen.gaveWayTo, marks, title };
+    return {
+      painted: seen.painted ?? null,
+      paintedLang: seen.paintedLang,
+      drawn: seen.drawn,
+      gaveWayTo: seen.gaveWayTo,
+      marks,
+      title,
+    };
   } finally {
     await page.close();
   }
 }
 
 /**
- * Undefined when the painted markup is one of the page's drawn states; else where it parts from
- * the drawn state closest to it, with some text around.
+ * Undefined when the painted markup is the page's first state drawn in the frame's language: what
+ * the page drew before in another language, it drew under the frame, and what it drew later
+ * (its data) must come after the frame has given way. Else where the frame parts from that state,
+ * with some text around, and how many states the page went through meanwhile.
  */
-function differenceOf(a: string | null, states: readonly string[]): string | undefined {
-  if (a !== null && states.includes(a)) return undefined;
-  if (a === null || states.length === 0)
-    return `painted ${a === null ? 'nothing' : 'a frame'}, drawn ${states.length === 0 ? 'nothing' : 'a page'}`;
-  const common = (b: string) => {
-    let at = 0;
-    while (at < a.length && a[at] === b[at]) at++;
-    return at;
-  };
-  const b = states.reduce((best, state) => (common(state) > common(best) ? state : best));
-  const at = common(b);
-  return `painted …${a.slice(Math.max(0, at - 120), at + 120)}… drawn (state ${states.indexOf(b) + 1} of ${states.length}) …${b.slice(Math.max(0, at - 120), at + 120)}…`;
+function differenceOf(
+  painted: string | null,
+  lang: string | null,
+  states: readonly { lang: string | null; markup: string }[],
+): string | undefined {
+  const first = states.find((state) => state.lang === lang)?.markup;
+  if (painted !== null && painted === first) return undefined;
+  if (painted === null || first === undefined)
+    return `painted ${painted === null ? 'nothing' : 'a frame'}, drawn ${first === undefined ? `nothing in "${lang}"` : 'a page'}`;
+  let at = 0;
+  while (at < painted.length && painted[at] === first[at]) at++;
+  const around = (text: string) => text.slice(Math.max(0, at - 120), at + 120);
+  return `painted …${around(painted)}… first drawn in "${lang}" (of ${states.length} states) …${around(first)}…`;
 }
 
 describe('the painted first frame', () => {
-  // English texts load last: every route; the other languages check a page with a text of the
-  // host's, one whose texts load apart from the module's, and the unknown-route page.
+  // English texts load last and come late, after the page's first answer: every route; the other
+  // languages check a page with a text of the host's, one whose texts load apart from the
+  // module's, a page of data, and the unknown-route page.
   it.each(LOCALES)(
-    'is the whole page the module draws, for every built start route and its params: $languageCode $countryCode',
+    'is the whole page the module first draws, for every built start route and its params: $languageCode $countryCode',
     async (locale) => {
       const frames = builtFrames();
       const routes = Object.keys(frames.routes).filter((route) => frames.routes[route] !== false);
       expect(routes).toContain('privacy');
-      const chosen =
-        locale.languageCode === 'en' ? [...routes, 'no_such_route'] : ['privacy', 'login', 'no_such_route'];
+      const english = locale.languageCode === 'en';
+      const chosen = english
+        ? [...routes, 'no_such_route']
+        : ['privacy', 'login', 'goods_category', 'no_such_route'];
       const cases: { route: string; params: Record<string, unknown> | undefined }[] = chosen.flatMap(
         (route) => [{}, ...(OWN_PARAMS[route] ?? [])].map((params) => ({ route, params })),
       );
       cases.push({ route: 'privacy', params: undefined });
       for (const { route, params } of cases) {
         const label = `${route} ${JSON.stringify(params)} ${locale.languageCode}_${locale.countryCode}`;
-        const { painted, drawn, gaveWayTo, marks } = await open(env.browser, {
-          token: 't',
-          route,
-          ...(params === undefined ? {} : { params }),
-          locale,
-          app_info: { app_name: '小店 <i>' },
-        });
+        const { painted, paintedLang, drawn, gaveWayTo, marks } = await open(
+          env.browser,
+          {
+            route,
+            ...(params === undefined ? {} : { params }),
+            locale,
+            app_info: { app_name: '小店 <i>' },
+          },
+          { lateTexts: english },
+        );
         expect.soft(painted, label).toBeTruthy();
         expect.soft(gaveWayTo, label).toBe('page');
-        expect.soft(differenceOf(painted, drawn), label).toBeUndefined();
+        expect.soft(differenceOf(painted, paintedLang, drawn), label).toBeUndefined();
         expect.soft(marks, label).toBe(1);
       }
     },
@@ -187,7 +239,7 @@ describe('the painted first frame', () => {
     ['the night skin', { skin_mode: 'night' }],
     ['a language the module has no texts of', { locale: { languageCode: 'fr', countryCode: 'FR' } }],
   ])('is not painted with %s: the module draws the page itself', async (_, change) => {
-    const start = { token: 't', route: 'privacy', locale: LOCALES[0], ...change };
+    const start = { route: 'privacy', locale: LOCALES[0], ...change };
     const { painted, marks, title } = await open(env.browser, start);
     expect(painted).toBeNull();
     expect(marks).toBe(0);

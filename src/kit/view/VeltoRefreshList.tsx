@@ -10,10 +10,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type ItemProps, Virtuoso } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
+import { FixedHeightRows } from './FixedHeightRows.tsx';
 import { VeltoListMoreView } from './VeltoListMoreView.tsx';
 import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 import { VeltoText } from './VeltoText.tsx';
@@ -66,7 +67,6 @@ export interface VeltoRefreshListProps<T = unknown> {
 
 interface VirtualContext {
   readonly header?: ReactNode;
-  readonly itemHeight?: number;
 }
 
 /** The virtualised list's header slot: one component for the list's life, so the header keeps its state. */
@@ -74,26 +74,7 @@ function VirtualHeader({ context }: { context?: VirtualContext }) {
   return <>{context?.header}</>;
 }
 
-/**
- * The slot of one row of known height. Its size and its content are its own (`contain: strict`):
- * a row coming into sight is laid out and painted by itself, and no other row is touched.
- */
-function FixedHeightItem({
-  children,
-  style,
-  context,
-  item: _item,
-  ...data
-}: ItemProps<unknown> & { context?: VirtualContext }) {
-  return (
-    <div {...data} className="velto-virtual-row" style={{ ...style, height: context?.itemHeight }}>
-      {children}
-    </div>
-  );
-}
-
 const virtualParts = { Header: VirtualHeader };
-const fixedHeightParts = { Header: VirtualHeader, Item: FixedHeightItem };
 
 interface VirtualRowProps<T> {
   readonly item: T;
@@ -195,8 +176,19 @@ export function VeltoRefreshList<T>({
     <div className="velto-refresh-list-empty">{emptyView}</div>
   ) : (
     <>
-      {rows
-        ? scrollParent && (
+      {rows ? (
+        rows.itemHeight !== undefined ? (
+          <FixedHeightRows
+            scroller={scrollParent}
+            items={rows.items}
+            itemKey={rows.key}
+            render={rows.render}
+            itemHeight={rows.itemHeight}
+            header={rows.header}
+            draw={drawn}
+          />
+        ) : (
+          scrollParent && (
             <Virtuoso
               customScrollParent={scrollParent}
               data={rows.items as T[]}
@@ -204,13 +196,15 @@ export function VeltoRefreshList<T>({
               itemContent={(index, item) => (
                 <VirtualRow item={item} index={index} render={rows.render} draw={drawn} />
               )}
-              {...(rows.itemHeight === undefined ? {} : { fixedItemHeight: rows.itemHeight })}
-              context={{ header: rows.header, itemHeight: rows.itemHeight }}
-              components={rows.itemHeight === undefined ? virtualParts : fixedHeightParts}
+              context={{ header: rows.header }}
+              components={virtualParts}
               increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           )
-        : children}
+        )
+      ) : (
+        children
+      )}
       {manager.showsLoadMoreFooter ? (
         <VeltoListMoreView />
       ) : (

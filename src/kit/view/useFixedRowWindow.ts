@@ -36,21 +36,23 @@ export function rowWindow(
  * follows the scroller's scrolling and size, and changes (drawing the list again) only when a row
  * comes into or goes out of that range. Nothing is measured: a row's place is its index times its
  * height, and the scroller's offset and height are those its last scroll and resize reported, so
- * a change of the count reads no layout.
+ * a change of the count reads no layout. `rowsTop` is where the first row starts in the
+ * scroller's content (below a header), 0 when the rows come first.
  */
 export function useFixedRowWindow(
   scroller: HTMLElement | null,
   count: number,
   rowHeight: number,
   overscan: RowOverscan = DEFAULT_OVERSCAN,
+  rowsTop = 0,
 ): RowWindow {
   const [range, setRange] = useState<RowWindow>(() => rowWindow(count, rowHeight, 0, 0, overscan));
   const view = useRef({ top: 0, height: 0 });
-  const latest = useRef({ count, rowHeight, overscan });
-  latest.current = { count, rowHeight, overscan };
+  const latest = useRef({ count, rowHeight, overscan, rowsTop });
+  latest.current = { count, rowHeight, overscan, rowsTop };
   const place = useCallback(() => {
-    const { count, rowHeight, overscan } = latest.current;
-    const next = rowWindow(count, rowHeight, view.current.top, view.current.height, overscan);
+    const { count, rowHeight, overscan, rowsTop } = latest.current;
+    const next = rowWindow(count, rowHeight, view.current.top - rowsTop, view.current.height, overscan);
     setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
   }, []);
   useLayoutEffect(() => {
@@ -76,6 +78,6 @@ export function useFixedRowWindow(
     };
   }, [scroller, place]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: place reads them; a change of any places the rows again.
-  useLayoutEffect(place, [count, rowHeight, overscan, place]);
+  useLayoutEffect(place, [count, rowHeight, overscan, rowsTop, place]);
   return range;
 }

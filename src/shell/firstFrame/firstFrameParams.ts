@@ -17,16 +17,10 @@ export type FrameParamRule = 'text' | 'any' | readonly (string | number | boolea
 export type FrameParams = Readonly<Record<string, FrameParamRule>>;
 
 export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
-  // The virtualised list of these pages draws its scroller only in the browser.
-  test: false,
-  // Their data often comes before the start language's texts: the page goes from its source texts
-  // straight to the filled page in the start language, never showing the frame drawn ahead.
-  live: false,
-  live_stream_goods: false,
-  live_stream_goods_speech: false,
-  goods_list: false,
-  goods_sold_out: false,
-  goods_category: false,
+  // The stream is only asked for; the goods handed in draw at once: none ("[]"), or, left out,
+  // none yet while they load.
+  live_stream_goods: { stream_id: 'any' },
+  live_stream_goods_speech: { stream_id: 'any', goods_list: ['[]'] },
   login: { username: 'text', user_avatar: [''] },
   privacy: { isNotShowBottomButton: [true, false] },
 };

@@ -25,6 +25,11 @@ export function firstFrameGone(doc: Document = document): Promise<void> {
   return doc.getElementById(FIRST_FRAME_ID) ? goneOnce : Promise.resolve();
 }
 
+/** The language of the painted first frame's texts (its `lang`), or undefined without a frame. */
+export function firstFrameLanguage(doc: Document = document): string | undefined {
+  return doc.getElementById(FIRST_FRAME_ID)?.querySelector('[lang]')?.getAttribute('lang') ?? undefined;
+}
+
 /**
  * The module's first page has drawn, in the painted frame's language: a lazy page whose code is
  * still loading shows nothing or the navigator's pending indicator, and a page drawn before the
@@ -33,7 +38,7 @@ export function firstFrameGone(doc: Document = document): Promise<void> {
 function firstPageDrawn(root: Element, doc: Document): boolean {
   const content = root.querySelector('.velto-page')?.firstElementChild;
   if (content == null || content.classList.contains('velto-page-pending')) return false;
-  const painted = doc.getElementById(FIRST_FRAME_ID)?.querySelector('[lang]')?.getAttribute('lang');
+  const painted = firstFrameLanguage(doc);
   return !painted || root.querySelector('[lang]')?.getAttribute('lang') === painted;
 }
 

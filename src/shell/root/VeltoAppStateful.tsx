@@ -1,7 +1,12 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
-import { removeFirstFrame, removeFirstFrameOnceDrawn } from '../firstFrame/removeFirstFrame.ts';
+import {
+  firstFrameGone,
+  firstFrameLanguage,
+  removeFirstFrame,
+  removeFirstFrameOnceDrawn,
+} from '../firstFrame/removeFirstFrame.ts';
 import { deviceLocale, resolveToolkitLocale } from '../locale/toolkitLocale.ts';
 import { PageRegistry } from '../routes/PageRegistry.ts';
 import { AppStatusHolder } from '../state/AppStatusHolder.ts';
@@ -59,13 +64,30 @@ export function VeltoAppStateful({
     };
   }, [root]);
 
+  // Under a painted frame in another language than the texts have now (the start language's
+  // texts are still on their way), nothing is drawn: the pages' first draw is in the start
+  // language, so it is the frame itself, and their requests start only then, so that no answer
+  // fills a page before it has been drawn as the frame shows it. The language's redraw (or the
+  // frame's removal, when the texts do not come) draws them.
+  const [, setFrameGone] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void firstFrameGone().then(() => open && setFrameGone(true));
+    return () => {
+      open = false;
+    };
+  }, []);
   const lang = documentLanguage();
+  const framed = firstFrameLanguage();
+  const held = framed !== undefined && framed !== lang;
+
   const statusBar = statusBarInset(VeltoBaseConfig.shared.globalParams?.getNativeStatusBarHeight() ?? 0);
   useEffect(() => {
     document.documentElement.lang = lang;
     document.documentElement.style.setProperty('--velto-status-bar', `${statusBar}px`);
   }, [lang, statusBar]);
 
+  if (held) return null;
   return (
     <VeltoAppFrame
       lang={lang}

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FixedHeightRows } from './FixedHeightRows.tsx';
+
+afterEach(cleanup);
+
+const items = Array.from({ length: 200 }, (_, index) => ({ id: index + 1 }));
+let renders = 0;
+
+/** 200 rows of 100 px in a scroller 500 px high. */
+function List({ draw = 1 }: { draw?: number }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      data-testid="scroller"
+      ref={(element) => {
+        if (element) Object.defineProperty(element, 'clientHeight', { value: 500, configurable: true });
+        setScroller(element);
+      }}
+    >
+      <FixedHeightRows
+        scroller={scroller}
+        items={items}
+        itemKey={(item) => item.id}
+        render={(item) => {
+          renders += 1;
+          return <span data-row={item.id}>{item.id}</span>;
+        }}
+        itemHeight={100}
+        header={<p>head</p>}
+        draw={draw}
+      />
+    </div>
+  );
+}
+
+const drawnRows = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('FixedHeightRows', () => {
+  it('draws the rows in and near sight, each at its own offset in a block of all their heights', () => {
+    const view = render(<List />);
+    const scroller = view.getByTestId('scroller');
+    // 500 px in sight and 600 px below: rows 1 to 11.
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 11 }, (_, index) => index + 1));
+    const block = scroller.querySelector<HTMLElement>('.velto-fixed-rows');
+    expect(block?.style.height).toBe('20000px');
+    const row = scroller.querySelector<HTMLElement>('[data-row="3"]')?.parentElement;
+    expect([row?.style.top, row?.style.height]).toEqual(['200px', '100px']);
+    expect(scroller.textContent).toContain('head');
+
+    scrollTo(scroller, 5000);
+    // 300 px above and 600 px below the rows in sight (51 to 55).
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 14 }, (_, index) => index + 48));
+  });
+
+  it('keeps the rows still in sight as they are when the window moves, and draws them again on a new draw', () => {
+    const view = render(<List />);
+    const scroller = view.getByTestId('scroller');
+    scrollTo(scroller, 1000);
+    const kept = scroller.querySelector('[data-row="12"]');
+    renders = 0;
+    scrollTo(scroller, 1100);
+    // One row came into sight and one left: only the new one is drawn.
+    expect(renders).toBe(1);
+    expect(scroller.querySelector('[data-row="12"]')).toBe(kept);
+
+    renders = 0;
+    view.rerender(<List draw={2} />);
+    expect(renders).toBe(drawnRows(scroller).length);
+  });
+});
