@@ -17,10 +17,6 @@ export type FrameParamRule = 'text' | 'any' | readonly (string | number | boolea
 export type FrameParams = Readonly<Record<string, FrameParamRule>>;
 
 export const firstFrameParams: Readonly<Record<string, FrameParams | false>> = {
-  // The virtualised list of these pages draws its scroller only in the browser.
-  test: false,
-  goods_list: false,
-  goods_sold_out: false,
   // The stream is only asked for; the goods handed in draw at once: none ("[]"), or, left out,
   // none yet while they load.
   live_stream_goods: { stream_id: 'any' },
