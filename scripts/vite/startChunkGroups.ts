@@ -33,7 +33,7 @@ function groupName(routes: readonly string[], pageOf: Readonly<Record<string, st
  * module that is not a start route's first page (a page pushed later, a dialog) may load beyond
  * what it needs, in all, for the start routes' chunks to be joined.
  */
-export const OTHER_LOADS_BUDGET = 32 * 1024;
+export const OTHER_LOADS_BUDGET = 64 * 1024;
 
 /** The largest chunk (unminified bytes) that may join the start chunk, when most start routes load it. */
 export const TINY_CHUNK = 3000;
