@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GoodsListType } from '../../../../api/requests/GoodsListType.ts';
 import { TextEditingController } from '../../../../kit/form/TextEditingController.ts';
 import { VeltoScaffold } from '../../../../kit/view/VeltoScaffold.tsx';
@@ -8,7 +8,9 @@ import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { SearchTitleBar } from '../SearchTitleBar.tsx';
+import { filterPageChunk } from '../searchPageChunks.tsx';
 import { useSearchLeave } from '../useSearchLeave.ts';
+import { whenIdle } from '../whenIdle.ts';
 import '../goodsSearch.css';
 
 export interface GoodsSearchEntrancePageProps {
@@ -28,6 +30,8 @@ export function GoodsSearchEntrancePage(props: GoodsSearchEntrancePageProps) {
   const navigator = useNavigator();
   const leave = useSearchLeave();
   const [field] = useState(() => new TextEditingController());
+  // The form's code comes once the entrance is idle, so that "高级搜索" opens it at once.
+  useEffect(() => whenIdle(() => void filterPageChunk.preload().catch(() => {}), 1000), []);
 
   const closeOnTrue = (result: unknown) => {
     if (result === true) leave();

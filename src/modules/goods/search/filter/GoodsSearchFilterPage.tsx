@@ -14,9 +14,10 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
-import { loadBrandSelectPage } from '../brand/brandSelectPageChunk.tsx';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
+import { brandSelectPageChunk } from '../searchPageChunks.tsx';
+import { useFrameSteps } from '../useFrameSteps.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
 import { whenIdle } from '../whenIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
@@ -49,8 +50,12 @@ export function GoodsSearchFilterPage({
     return made;
   });
   useEffect(() => () => manager.close(), [manager]);
+  // The push draws the app bar alone; the two card groups and the search button come in the three
+  // frames after it, one a frame, so that the form's first drawing and layout (its texts' fonts
+  // looked up) are split over four frames.
+  const drawn = useFrameSteps(3);
   // The picker's code comes while the brands load, so that it opens at once when they are in.
-  useEffect(() => whenIdle(() => void loadBrandSelectPage().catch(() => {}), 1000), []);
+  useEffect(() => whenIdle(() => void brandSelectPageChunk.preload().catch(() => {}), 1000), []);
 
   const goSelectCategory = async () => {
     const answer = await pushPage(navigator, 'GoodsSelectCategoryListPage', {
@@ -146,39 +151,49 @@ export function GoodsSearchFilterPage({
       body={
         <div className="goods-filter-form">
           <div className="goods-filter-rows">
-            <FilterRowView
-              title={gettext('商品分类')}
-              corner={CardRoundedCorner.top}
-              value={valueText(manager.categoryModel?.cat_name, gettext('请选择分类'))}
-              onTap={() => void goSelectCategory()}
-            />
-            <FilterRowView
-              title={gettext('商品品牌')}
-              corner={CardRoundedCorner.bottom}
-              value={valueText(manager.brandModel?.brand_name, gettext('请选择品牌'))}
-              onTap={goSelectBrandCellView}
-            />
-            <FilterRowView
-              title={gettext('活动推荐')}
-              corner={CardRoundedCorner.top}
-              value={valueText(manager.activityType.title, gettext('全部'))}
-              onTap={() => void goChoice('GoodsSearchFilterActivitySelectPage')}
-            />
-            <FilterRowView
-              title={gettext('上下架')}
-              corner={CardRoundedCorner.bottom}
-              value={valueText(manager.onSaleStatus.title, gettext('全部'))}
-              onTap={() => void goChoice('GoodsSearchFilterOnSaleStatusSelectPage')}
-            />
+            {drawn >= 1 && (
+              <>
+                <FilterRowView
+                  title={gettext('商品分类')}
+                  corner={CardRoundedCorner.top}
+                  value={valueText(manager.categoryModel?.cat_name, gettext('请选择分类'))}
+                  onTap={() => void goSelectCategory()}
+                />
+                <FilterRowView
+                  title={gettext('商品品牌')}
+                  corner={CardRoundedCorner.bottom}
+                  value={valueText(manager.brandModel?.brand_name, gettext('请选择品牌'))}
+                  onTap={goSelectBrandCellView}
+                />
+              </>
+            )}
+            {drawn >= 2 && (
+              <>
+                <FilterRowView
+                  title={gettext('活动推荐')}
+                  corner={CardRoundedCorner.top}
+                  value={valueText(manager.activityType.title, gettext('全部'))}
+                  onTap={() => void goChoice('GoodsSearchFilterActivitySelectPage')}
+                />
+                <FilterRowView
+                  title={gettext('上下架')}
+                  corner={CardRoundedCorner.bottom}
+                  value={valueText(manager.onSaleStatus.title, gettext('全部'))}
+                  onTap={() => void goChoice('GoodsSearchFilterOnSaleStatusSelectPage')}
+                />
+              </>
+            )}
           </div>
-          <div className="goods-filter-bar">
-            <VeltoGradientButton
-              text={gettext('搜索')}
-              fontSize={16}
-              onTap={() => void goToSearchResultGoodsListPage()}
-              testId="goods-filter-search"
-            />
-          </div>
+          {drawn >= 3 && (
+            <div className="goods-filter-bar">
+              <VeltoGradientButton
+                text={gettext('搜索')}
+                fontSize={16}
+                onTap={() => void goToSearchResultGoodsListPage()}
+                testId="goods-filter-search"
+              />
+            </div>
+          )}
         </div>
       }
     />
