@@ -5,7 +5,8 @@
 // recorded (the longest and the 95th percentile are reported, target: none over 50 ms). The rows in
 // the document are counted (they must stay bounded), and the page's script, style and layout time
 // per frame is read from the browser's performance counters.
-// Usage: tsx bench/linkGoodsChoice.ts [--throttle=4] [--goods=1000]
+// Usage: tsx bench/linkGoodsChoice.ts [--throttle=4] [--goods=1000] [--frames [--deep]] [--profile]
+// (--frames breaks the long frames down, --profile samples the script)
 import type { CDPSession, Frame } from 'playwright-core';
 import { startParams } from '../tests/e2e/support/devHost.ts';
 import { flag, option } from './support/args.ts';

@@ -5,7 +5,7 @@
 // recording the frames from the tap until the item shows first. Target: no frame over 50 ms. A
 // trace of the move tells where its time went (script, style and layout, paint); --frames breaks
 // the scroll's long frames down, --profile samples its script (an unminified build).
-// Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200] [--frames] [--profile]
+// Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200] [--frames [--deep]] [--profile]
 import type { Frame } from 'playwright-core';
 import { data } from '../dev/mall/testCall.ts';
 import { flag, option } from './support/args.ts';

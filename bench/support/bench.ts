@@ -124,10 +124,20 @@ export interface Bench {
 export async function openBench(options: BenchOptions = {}): Promise<Bench> {
   const throttle = options.throttle ?? option('throttle', 4);
   const mall = await startMallServer({ port: 0 });
-  const [served, browser] = await Promise.all([
+  const started = await Promise.allSettled([
     buildAndServe(options.build ?? 'production', { minify: options.minify ?? true }),
     launchChromium(),
   ]);
+  const [built, launched] = started;
+  if (built.status === 'rejected' || launched.status === 'rejected') {
+    // Nothing may stay open, or the script would not end.
+    if (built.status === 'fulfilled') await built.value.close();
+    if (launched.status === 'fulfilled') await launched.value.close();
+    await mall.close();
+    throw built.status === 'rejected' ? built.reason : (launched as PromiseRejectedResult).reason;
+  }
+  const served = built.value;
+  const browser = launched.value;
   return {
     mall,
     served,

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
@@ -35,14 +43,67 @@ const LIST_END = 10;
 /** New cards made in one frame; the others wait a frame or two as blank cards. */
 const CARDS_PER_FRAME = 3;
 
-/** A card still to be made: its place in its top's card, blank. */
-function CardPlaceholder({ row }: { row: CategoryCardRow }) {
+/** A card still to be made: its slot, blank. */
+function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
   return (
-    <div className="category-slot" data-depth={row.depth} data-last={row.isLastOfTop ? '' : undefined}>
-      <div className="category-slot-box" style={{ background: VeltoColor.normal.WhiteColor.css }} />
-    </div>
+    <div
+      className="category-slot"
+      data-depth={row.depth}
+      data-last={row.isLastOfTop ? '' : undefined}
+      style={{ top }}
+    />
   );
 }
+
+interface CardWindowProps {
+  readonly scroller: HTMLDivElement | null;
+  readonly rows: readonly CategoryCardRow[];
+  readonly isPlatform: boolean;
+  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
+  readonly onChanged: (value: string | undefined) => void;
+}
+
+/**
+ * The cards in and near sight of the scroller, each placed by its index. It is drawn again as the
+ * list scrolls (a card comes into or goes out of that range), so it holds nothing else: the list
+ * around it and its add bar stay as they are.
+ */
+const CardWindow = memo(function CardWindow({
+  scroller,
+  rows,
+  isPlatform,
+  onToggle,
+  onChanged,
+}: CardWindowProps) {
+  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
+  const inSight = rows.slice(range.start, range.end);
+  const drawn = useDrawnByFrame(
+    inSight.map((row) => String(row.category.cat_id)),
+    CARDS_PER_FRAME,
+  );
+  return (
+    <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
+      {inSight.map((row, index) => {
+        const key = String(row.category.cat_id);
+        // Each card has its own place, so that a scroll step adds and removes cards at the ends
+        // and moves none of those in between.
+        const top = (range.start + index) * CARD_HEIGHT;
+        return drawn.has(key) ? (
+          <GoodsCategoryItemCellView
+            key={key}
+            row={row}
+            top={top}
+            isPlatform={isPlatform}
+            onToggle={onToggle}
+            onChanged={onChanged}
+          />
+        ) : (
+          <CardPlaceholder key={key} row={row} top={top} />
+        );
+      })}
+    </div>
+  );
+});
 
 /**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
@@ -88,16 +149,11 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   const previousRows = useRef(new Map<Int64, CategoryCardRow>());
   const rows = useMemo(() => {
     const made = categoryCardRows(shown.level0List, childrenOf, expandedIds, previousRows.current);
-    previousRows.current = new Map(made.map((row) => [row.category.cat_id, row]));
+    // Kept in place: rows out of sight stay as they were, and a category loaded anew is another
+    // object, so that none of its old rows is taken for it.
+    for (const row of made) previousRows.current.set(row.category.cat_id, row);
     return made;
   }, [shown.level0List, childrenOf, expandedIds]);
-
-  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
-  const inSight = rows.slice(range.start, range.end);
-  const drawn = useDrawnByFrame(
-    inSight.map((row) => String(row.category.cat_id)),
-    CARDS_PER_FRAME,
-  );
 
   const generation = shown.generation;
   const onToggle = useCallback(
@@ -123,9 +179,15 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
     if (result === 'ok') void load();
   };
   const colors = VeltoColor.normal;
+  // The cards' colours, named once for all of them rather than written into each card.
+  const listStyle = {
+    background: colors.CommonBGColor.css,
+    '--category-card-background': colors.WhiteColor.css,
+    '--category-expander': colors.TextColor.css,
+  } as CSSProperties;
 
   return (
-    <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
+    <div className="category-list" style={listStyle}>
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         ref={setScroller}
@@ -135,31 +197,13 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
         data-cards={rows.length}
       >
         {rows.length > 0 && (
-          <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
-            {inSight.map((row, index) => {
-              const key = String(row.category.cat_id);
-              // Each card has its own place, so that a scroll step adds and removes cards at the
-              // ends and moves none of those in between.
-              return (
-                <div
-                  key={key}
-                  className="category-list-place"
-                  style={{ top: (range.start + index) * CARD_HEIGHT }}
-                >
-                  {drawn.has(key) ? (
-                    <GoodsCategoryItemCellView
-                      row={row}
-                      isPlatform={isPlatform}
-                      onToggle={onToggle}
-                      onChanged={onChanged}
-                    />
-                  ) : (
-                    <CardPlaceholder row={row} />
-                  )}
-                </div>
-              );
-            })}
-          </div>
+          <CardWindow
+            scroller={scroller}
+            rows={rows}
+            isPlatform={isPlatform}
+            onToggle={onToggle}
+            onChanged={onChanged}
+          />
         )}
       </div>
       {hasAddBar && (

@@ -1,9 +1,8 @@
-import { type CSSProperties, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
 import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
-import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
@@ -16,6 +15,8 @@ import type { CategoryCardRow } from './categoryCardRows.ts';
 export interface GoodsCategoryItemCellViewProps {
   /** The card's category, where it lies in the tree, and whether it is expanded. */
   readonly row: CategoryCardRow;
+  /** Where the card's slot lies in the list, in px from its top. */
+  readonly top: number;
   /** The card belongs to the platform list. */
   readonly isPlatform: boolean;
   /** A tap on a card with children: the list expands or collapses it. */
@@ -29,17 +30,6 @@ export function isEditableCard(isPlatform: boolean): boolean {
   return !isPlatform || !VeltoUserInfoManager.shared.isMerchant;
 }
 
-function Expander({ isExpanded }: { isExpanded: boolean }) {
-  const color = VeltoColor.normal.TextColor.css;
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7" fill="none" stroke={color} strokeWidth="1" />
-      <path d="M4.5 8h7" stroke={color} strokeWidth="1.2" />
-      {!isExpanded && <path d="M8 4.5v7" stroke={color} strokeWidth="1.2" />}
-    </svg>
-  );
-}
-
 /**
  * A category as a card of the list: a row with the expander, the name and (when the card is
  * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除". The children of
@@ -48,6 +38,7 @@ function Expander({ isExpanded }: { isExpanded: boolean }) {
  */
 export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
   row: place,
+  top,
   isPlatform,
   onToggle,
   onChanged,
@@ -99,6 +90,9 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
     if (result === 'ok') onChanged('ok');
   };
 
+  // The expander is drawn by the toggle's style (a circle with a minus, a plus while collapsed),
+  // and the name is a plain text block: a card is few elements, as one is made at nearly every
+  // scroll step.
   const row = (
     <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
       <button
@@ -107,18 +101,12 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
         aria-expanded={hasChildren ? isExpanded : undefined}
         onClick={toggle}
       >
-        {hasChildren && (
-          <span className="category-card-expander">
-            <Expander isExpanded={isExpanded} />
-          </span>
-        )}
-        <VeltoText
+        <span
           className="category-card-name"
-          text={model.cat_name}
-          fontSize={15}
-          softWrap={false}
-          textColor={model.is_show ? colors.TextBlackColor : colors.TextHintColor}
-        />
+          style={{ color: (model.is_show ? colors.TextBlackColor : colors.TextHintColor).css }}
+        >
+          {model.cat_name}
+        </span>
       </button>
       {editable && (
         <button
@@ -136,22 +124,19 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
 
   return (
     <div
-      className="category-slot"
+      className="category-slot category-card"
+      data-category={String(model.cat_id)}
       data-depth={depth}
       data-last={isLastOfTop ? '' : undefined}
-      style={{ '--category-depth': depth } as CSSProperties}
+      style={{ top }}
     >
-      <div className="category-slot-box" style={{ background: colors.WhiteColor.css }}>
-        <div className="category-card" data-category={String(model.cat_id)}>
-          {editable ? (
-            <VeltoSwipeActionView endRadius={8} actions={actions}>
-              {row}
-            </VeltoSwipeActionView>
-          ) : (
-            row
-          )}
-        </div>
-      </div>
+      {editable ? (
+        <VeltoSwipeActionView endRadius={8} actions={actions}>
+          {row}
+        </VeltoSwipeActionView>
+      ) : (
+        row
+      )}
     </div>
   );
 });

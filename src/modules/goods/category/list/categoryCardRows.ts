@@ -30,17 +30,12 @@ export function childrenByParent(
   return map;
 }
 
-const sameRow = (a: CategoryCardRow, b: CategoryCardRow) =>
-  a.category === b.category &&
-  a.depth === b.depth &&
-  a.hasChildren === b.hasChildren &&
-  a.isExpanded === b.isExpanded &&
-  a.isLastOfTop === b.isLastOfTop;
+const NO_CHILDREN: readonly AdminGoodsCategoryModel[] = [];
 
 /**
  * The rows in sight, in tree order: each top, and below an expanded card its children. A row that
  * is as it was in `previous` (by category id) is that same object, so that only the rows a tap
- * changed are drawn again.
+ * changed are drawn again; a tap in a long tree thus makes only the rows it changed.
  */
 export function categoryCardRows(
   tops: readonly AdminGoodsCategoryModel[],
@@ -49,19 +44,27 @@ export function categoryCardRows(
   previous: ReadonlyMap<Int64, CategoryCardRow> = new Map(),
 ): CategoryCardRow[] {
   const rows: CategoryCardRow[] = [];
-  const add = (category: AdminGoodsCategoryModel, depth: number) => {
-    const children = childrenOf.get(category.cat_id) ?? [];
-    const isExpanded = children.length > 0 && expanded.has(category.cat_id);
-    rows.push({ category, depth, hasChildren: children.length > 0, isExpanded, isLastOfTop: false });
-    if (isExpanded) for (const child of children) add(child, depth + 1);
+  // `endsTop`: nothing of its top's card follows this category's own rows.
+  const add = (category: AdminGoodsCategoryModel, depth: number, endsTop: boolean) => {
+    const children = childrenOf.get(category.cat_id) ?? NO_CHILDREN;
+    const hasChildren = children.length > 0;
+    const isExpanded = hasChildren && expanded.has(category.cat_id);
+    const isLastOfTop = endsTop && !isExpanded;
+    const before = previous.get(category.cat_id);
+    const same =
+      before !== undefined &&
+      before.category === category &&
+      before.depth === depth &&
+      before.hasChildren === hasChildren &&
+      before.isExpanded === isExpanded &&
+      before.isLastOfTop === isLastOfTop;
+    rows.push(same ? before : { category, depth, hasChildren, isExpanded, isLastOfTop });
+    if (!isExpanded) return;
+    const last = children.length - 1;
+    children.forEach((child, index) => {
+      add(child, depth + 1, endsTop && index === last);
+    });
   };
-  for (const top of tops) {
-    add(top, 0);
-    const last = rows.length - 1;
-    rows[last] = { ...(rows[last] as CategoryCardRow), isLastOfTop: true };
-  }
-  return rows.map((row) => {
-    const before = previous.get(row.category.cat_id);
-    return before && sameRow(before, row) ? before : row;
-  });
+  for (const top of tops) add(top, 0, true);
+  return rows;
 }
