@@ -1,8 +1,12 @@
 import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type RowOverscan, useFixedRowWindow } from './useFixedRowWindow.ts';
 
-/** How far beyond the list's edges rows are drawn: a fling of a screen a second shows no blank. */
-const OVERSCAN: RowOverscan = { above: 300, below: 600 };
+/**
+ * How far beyond the list's edges rows are drawn. A scroll step draws its new rows before the
+ * frame is painted, so this only has to cover the step itself; more rows would make every change
+ * of all rows (a "全选", a language change) and every style pass longer.
+ */
+const OVERSCAN: RowOverscan = { above: 200, below: 400 };
 
 export interface FixedHeightRowsProps<T> {
   /** The list's scroll element; until it is known, the first screen's rows are drawn. */
@@ -52,8 +56,7 @@ const Row = memo(
 /**
  * The rows of one known height of a long list: only those in and near sight are in the document,
  * each placed at its index times the height, so scrolling measures nothing. The window moves on
- * the list's scroll events and is drawn in a task of its own, never inside the scroll event
- * itself; the overscan covers the frame in between.
+ * the list's scroll events, and a scroll step draws only the rows that come into sight.
  */
 export function FixedHeightRows<T>({
   scroller,
