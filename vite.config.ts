@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import { catalogueNames, compileCatalogue as compileSources } from './scripts/vite/catalogueSources.ts';
 import { compileHintsPlugin } from './scripts/vite/compileHintsPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { devEntryPlugin } from './scripts/vite/devEntryPlugin.ts';
 import { firstFramePlugin } from './scripts/vite/firstFramePlugin.ts';
+import { startChunkGroups } from './scripts/vite/startChunkGroups.ts';
+import { routeTable } from './src/shell/routes/routeTable.ts';
 import { uiRuntimeAlias } from './uiRuntime.ts';
 
 const root = new URL('.', import.meta.url).pathname;
@@ -68,31 +70,63 @@ const inputs: Record<string, Record<string, string>> = {
   devhost: { index: 'index.html', host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' },
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    ...(mode === 'harness'
-      ? []
-      : [
-          veltoAssets(),
-          firstFramePlugin(root, compileCatalogue),
-          compileHintsPlugin(),
-          contentSecurityPolicyPlugin(),
-        ]),
-    ...(mode === 'production' ? [] : [devEntryPlugin()]),
-  ],
-  base: './',
-  resolve: { alias: uiRuntimeAlias },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    // One style sheet, which the first-frame step writes into the module's page: the painted first
-    // frame needs the styles before any module code has run.
-    cssCodeSplit: true,
-    outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
-    rollupOptions: { input: inputs[mode] ?? { index: 'index.html' } },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+/** Each start route's first page, by route. */
+const startPages = Object.fromEntries(
+  Object.entries(routeTable).map(([route, entry]) => [route, entry.page]),
+);
+
+/**
+ * The build of a mode. `grouped` false is the first pass of the start-route grouping: the same
+ * modules with the bundler's own splitting, and none of the steps that only finish the page.
+ */
+function moduleConfig(mode: string, grouped: boolean): UserConfig {
+  const chunks =
+    grouped && mode !== 'harness'
+      ? startChunkGroups(startPages, async () => {
+          const output = await build({
+            ...moduleConfig(mode, false),
+            configFile: false,
+            root,
+            mode,
+            logLevel: 'silent',
+          });
+          return (Array.isArray(output) ? output[0] : output) as Rolldown.RolldownOutput;
+        })
+      : undefined;
+  return {
+    plugins: [
+      react(),
+      ...(mode === 'harness' || !grouped
+        ? []
+        : [
+            veltoAssets(),
+            firstFramePlugin(root, compileCatalogue),
+            compileHintsPlugin(),
+            contentSecurityPolicyPlugin(),
+          ]),
+      ...(chunks ? [chunks.plugin] : []),
+      ...(mode === 'production' ? [] : [devEntryPlugin()]),
+    ],
+    base: './',
+    resolve: { alias: uiRuntimeAlias },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      // Each page's styles come with its chunk; the first-frame step writes the start path's
+      // styles into the module's page.
+      cssCodeSplit: true,
+      outDir: mode === 'harness' ? 'dist-harness' : mode === 'devhost' ? 'dist-devhost' : 'dist',
+      ...(grouped ? {} : { write: false, minify: false }),
+      rolldownOptions: {
+        input: inputs[mode] ?? { index: 'index.html' },
+        // The start routes' first pages in few chunks each (see startChunkGroups.ts).
+        output: chunks ? { codeSplitting: { groups: chunks.groups } } : {},
+      },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+}
+
+export default defineConfig(({ mode }) => moduleConfig(mode, true));

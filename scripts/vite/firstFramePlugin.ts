@@ -85,9 +85,17 @@ export interface StartPath {
 
 /** The module's start chunk (src/startModule.tsx), when the build has one. */
 export function startChunkOf(bundle: Bundle): Chunk | undefined {
+  return chunkWith(bundle, /[\\/]src[\\/]startModule\.tsx$/);
+}
+
+/**
+ * The chunk that holds a module: the chunk of a lazily imported module is not always that module's
+ * own (a chunk group may hold it with the modules it shares its loads with).
+ */
+function chunkWith(bundle: Bundle, module: RegExp, skip: readonly string[] = []): Chunk | undefined {
   return Object.values(bundle).find(
     (item): item is Chunk =>
-      item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith('/src/startModule.tsx'),
+      item.type === 'chunk' && !skip.includes(item.fileName) && item.moduleIds.some((id) => module.test(id)),
   );
 }
 
@@ -106,11 +114,9 @@ export function startPathOf(bundle: Bundle): StartPath {
 export function routeFiles(bundle: Bundle, start: StartPath, pageOf: Record<string, string>) {
   const scripts: Record<string, string[]> = {};
   const styles: Record<string, string[]> = {};
-  const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
   for (const [route, page] of Object.entries(pageOf)) {
-    const chunk = chunks.find(
-      (c) => c.isDynamicEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(`/${page}.tsx`),
-    );
+    // A page that the start path holds itself needs nothing more.
+    const chunk = chunkWith(bundle, new RegExp(`[\\\\/]${page}\\.tsx$`), start.scripts);
     if (!chunk) continue;
     const own = withImports(bundle, chunk).filter((c) => !start.scripts.includes(c.fileName));
     scripts[route] = own.map((c) => `./${c.fileName}`);

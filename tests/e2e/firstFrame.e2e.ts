@@ -236,6 +236,16 @@ describe('the painted first frame', () => {
 
   it.each([
     ['route values it was not drawn for', { params: { title: 'x' } }],
+    [
+      'goods handed in, which the page shows at once',
+      {
+        route: 'live_stream_goods_speech',
+        params: {
+          stream_id: 1,
+          goods_list: JSON.stringify([{ goods_id: 7, stream_id: 1, goods_name: '核桃', is_speeched: false }]),
+        },
+      },
+    ],
     ['the night skin', { skin_mode: 'night' }],
     ['a language the module has no texts of', { locale: { languageCode: 'fr', countryCode: 'FR' } }],
   ])('is not painted with %s: the module draws the page itself', async (_, change) => {

@@ -52,8 +52,7 @@ const Row = memo(
 /**
  * The rows of one known height of a long list: only those in and near sight are in the document,
  * each placed at its index times the height, so scrolling measures nothing. The window moves on
- * the list's scroll events and is drawn in a task of its own, never inside the scroll event
- * itself; the overscan covers the frame in between.
+ * the list's scroll events, and a scroll step draws only the rows that come into sight.
  */
 export function FixedHeightRows<T>({
   scroller,

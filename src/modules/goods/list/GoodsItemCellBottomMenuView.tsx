@@ -3,7 +3,6 @@ import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import type { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import {
   type GoodsItemCellBottomMenuButtonType,
   menuButtonLabels,
@@ -30,14 +29,8 @@ export interface GoodsItemCellBottomMenuViewProps {
 
 /** One labelled pill of the row; the whole pill takes the tap. */
 function MenuButtonLabel({ label, onTap }: { label: string; onTap: () => void }) {
-  const colors = VeltoColor.normal;
   return (
-    <button
-      type="button"
-      className="goods-menu-pill"
-      style={{ color: colors.TextColor.css, borderColor: colors.LightGrayColor2.css }}
-      onClick={onTap}
-    >
+    <button type="button" className="goods-menu-pill" onClick={onTap}>
       <span className="goods-menu-pill-label">{label}</span>
     </button>
   );

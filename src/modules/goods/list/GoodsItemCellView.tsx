@@ -11,7 +11,6 @@ import {
 import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { GoodsItemCellBottomMenuView } from './GoodsItemCellBottomMenuView.tsx';
 import { GoodsNameText } from './GoodsNameText.tsx';
 import { isAddedToStream } from './goodsNameBadges.ts';
@@ -49,19 +48,13 @@ export interface GoodsItemCellViewProps {
   onChanged?: (changed: boolean) => void;
 }
 
-const colors = VeltoColor.normal;
-
 /** Right of the prices: "已添加" or the plus button in a `liveStreamAdd` list, nothing elsewhere. */
 function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: GoodsItemCellViewProps) {
-  VeltoPrint.log(`===goodsListType=== ${goodsListType}`);
+  if (VeltoPrint.isDebug) VeltoPrint.log(`===goodsListType=== ${goodsListType}`);
   if (goodsListType !== GoodsListType.liveStreamAdd) return null;
   if (isAddedToStream(streamIdString, goods.goods_id)) {
     return (
-      <span
-        className="goods-cell-added"
-        data-goods-mark="added"
-        style={{ color: colors.TextHintColor.css, borderColor: colors.LightGrayColor2.css }}
-      >
+      <span className="goods-cell-added" data-goods-mark="added">
         {gettext('已添加')}
       </span>
     );
@@ -72,7 +65,6 @@ function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: 
       className="goods-cell-add"
       data-goods-mark="add"
       aria-label="+"
-      style={{ background: colors.ThemeColor.css, color: colors.TextWhiteColor.css }}
       onClick={(event) => {
         event.stopPropagation();
         liveGoodsAdd?.();
@@ -105,7 +97,6 @@ export const GoodsItemCellView = memo(function GoodsItemCellView(props: GoodsIte
       VeltoPrint.log(`===goods cell: the edit page failed: ${String(error)}`);
     }
   };
-  const hint = colors.TextHintColor.css;
   return (
     <VeltoCardShapedContainer
       height={needBottom ? GOODS_CELL_HEIGHT.withMenu : GOODS_CELL_HEIGHT.withoutMenu}
@@ -117,33 +108,20 @@ export const GoodsItemCellView = memo(function GoodsItemCellView(props: GoodsIte
         <div className="goods-cell-row">
           <div className="goods-cell-picture">
             <VeltoCacheNetImageView url={goods.img?.thumb} width={95} height={95} fit="cover" />
-            {goods.has_product && (
-              <span
-                className="goods-cell-products"
-                style={{ background: colors.ThemeColor.css, color: colors.TextWhiteColor.css }}
-              >
-                {gettext('多货品')}
-              </span>
-            )}
+            {goods.has_product && <span className="goods-cell-products">{gettext('多货品')}</span>}
           </div>
           <div className="goods-cell-info">
             <GoodsNameText goods={goods} />
-            <div className="goods-cell-figures" style={{ color: hint }}>
+            <div className="goods-cell-figures">
               <span>{gettext('库存：%s').replace('%s', () => String(goods.stock))}</span>
               <span>{gettext('销量：%s').replace('%s', () => String(goods.sales_volume))}</span>
             </div>
             <div className="goods-cell-prices">
               {goodsListType === GoodsListType.liveStream && (
-                <span className="goods-cell-live-label" style={{ color: colors.TextRedColor.css }}>
-                  {gettext('直播价：')}
-                </span>
+                <span className="goods-cell-live-label">{gettext('直播价：')}</span>
               )}
-              <span className="goods-cell-shop-price" style={{ color: colors.TextRedColor.css }}>
-                {goods.shop_price}
-              </span>
-              <span className="goods-cell-market-price" style={{ color: hint }}>
-                {goods.market_price}
-              </span>
+              <span className="goods-cell-shop-price">{goods.shop_price}</span>
+              <span className="goods-cell-market-price">{goods.market_price}</span>
               <span className="goods-cell-mark">
                 <PriceRightMark {...props} />
               </span>

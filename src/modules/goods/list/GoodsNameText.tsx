@@ -1,6 +1,5 @@
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { atMostTwoLines, goodsNameBadges, goodsNameWithBlanks } from './goodsNameBadges.ts';
 import './goodsList.css';
 
@@ -17,7 +16,7 @@ export interface GoodsNameTextProps {
 export function GoodsNameText({ goods, fontSize = 15 }: GoodsNameTextProps) {
   const text = atMostTwoLines(goodsNameWithBlanks(goods));
   return (
-    <span className="goods-name" style={{ fontSize, color: VeltoColor.normal.TextBlackColor.css }}>
+    <span className="goods-name" style={{ fontSize }}>
       <span className="goods-name-text">{text}</span>
       <span className="goods-name-badges" style={{ top: fontSize / 4 }}>
         {goodsNameBadges.map(({ flag, icon }) =>

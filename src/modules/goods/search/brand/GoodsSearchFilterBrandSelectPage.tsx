@@ -26,6 +26,7 @@ import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import type { GoodsSearchFilterBrandSortModel } from '../GoodsSearchFilterBrandSortModel.ts';
 import type { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { SortListView } from '../sort/SortListView.tsx';
+import { useFrameSteps } from '../useFrameSteps.ts';
 import './brandPicker.css';
 
 const noManager = { subscribe: () => () => {}, getVersion: () => 0 };
@@ -129,6 +130,9 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
     () => filterManager?.brandModel,
   );
   const [keyword] = useState(() => new TextEditingController(filterManager?.brandKeywords ?? ''));
+  // The push draws the app bar alone; the search card, the list and its letter bar come in the
+  // frame after it (and the list's rows after them), so that opening the picker is split over frames.
+  const drawn = useFrameSteps(1);
 
   useEffect(
     () =>
@@ -198,19 +202,21 @@ export function GoodsSearchFilterBrandSelectPage({ filterManager }: GoodsSearchF
       }
       body={
         <div className="brand-picker" data-testid="brand-picker">
-          <SortListView
-            data={rows}
-            padding={{ top: 0, right: 0, bottom: 10, left: 0 }}
-            header={
-              <BrandSearchCard
-                controller={keyword}
-                hasRows={rows.length > 0}
-                onSearch={rebuild}
-                onClear={clear}
-              />
-            }
-            itemBuilder={itemBuilder}
-          />
+          {drawn >= 1 && (
+            <SortListView
+              data={rows}
+              padding={{ top: 0, right: 0, bottom: 10, left: 0 }}
+              header={
+                <BrandSearchCard
+                  controller={keyword}
+                  hasRows={rows.length > 0}
+                  onSearch={rebuild}
+                  onClear={clear}
+                />
+              }
+              itemBuilder={itemBuilder}
+            />
+          )}
         </div>
       }
     />

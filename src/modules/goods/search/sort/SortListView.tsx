@@ -1,4 +1,13 @@
-import { memo, type ReactNode, type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
 import { afterNextFrame } from '../afterNextFrame.ts';
 import { whenIdle } from '../whenIdle.ts';
@@ -143,6 +152,13 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     drawnFor.current = rows;
   }, [rows]);
   useLayoutEffect(() => () => pending.current(), []);
+  // The letter bar comes in the frame between the list's first frame and its rows' (its cells
+  // are laid out apart from both).
+  const [barShown, setBarShown] = useState(false);
+  useEffect(() => {
+    const handle = requestAnimationFrame(() => setBarShown(true));
+    return () => cancelAnimationFrame(handle);
+  }, []);
 
   const touched = useRef((_details: IndexBarDetails) => {});
   touched.current = (details: IndexBarDetails) => {
@@ -191,7 +207,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
           </div>
         </div>
       </div>
-      <SortIndexBar letters={letters} onTouch={onIndexBarTouch} />
+      {barShown && <SortIndexBar letters={letters} onTouch={onIndexBarTouch} />}
       {hint.isShow && (
         <div className="sort-list-hint" data-testid="sort-list-hint">
           {hint.tag}
