@@ -50,8 +50,8 @@ describe('FixedHeightRows', () => {
   it('draws the rows in and near sight, each at its own offset in a block of all their heights', () => {
     const view = render(<List />);
     const scroller = view.getByTestId('scroller');
-    // 500 px in sight and 600 px below: rows 1 to 11.
-    expect(drawnRows(scroller)).toEqual(Array.from({ length: 11 }, (_, index) => index + 1));
+    // 500 px in sight and 400 px below: rows 1 to 9.
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 9 }, (_, index) => index + 1));
     const block = scroller.querySelector<HTMLElement>('.velto-fixed-rows');
     expect(block?.style.height).toBe('20000px');
     const row = scroller.querySelector<HTMLElement>('[data-row="3"]')?.parentElement;
@@ -59,8 +59,8 @@ describe('FixedHeightRows', () => {
     expect(scroller.textContent).toContain('head');
 
     scrollTo(scroller, 5000);
-    // 300 px above and 600 px below the rows in sight (51 to 55).
-    expect(drawnRows(scroller)).toEqual(Array.from({ length: 14 }, (_, index) => index + 48));
+    // 200 px above and 400 px below the rows in sight (51 to 55).
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 11 }, (_, index) => index + 49));
   });
 
   it('keeps the rows still in sight as they are when the window moves, and draws them again on a new draw', () => {

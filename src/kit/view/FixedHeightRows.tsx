@@ -1,8 +1,12 @@
 import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type RowOverscan, useFixedRowWindow } from './useFixedRowWindow.ts';
 
-/** How far beyond the list's edges rows are drawn: a fling of a screen a second shows no blank. */
-const OVERSCAN: RowOverscan = { above: 300, below: 600 };
+/**
+ * How far beyond the list's edges rows are drawn. A scroll step draws its new rows before the
+ * frame is painted, so this only has to cover the step itself; more rows would make every change
+ * of all rows (a "全选", a language change) and every style pass longer.
+ */
+const OVERSCAN: RowOverscan = { above: 200, below: 400 };
 
 export interface FixedHeightRowsProps<T> {
   /** The list's scroll element; until it is known, the first screen's rows are drawn. */
