@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   memo,
+  type ReactElement,
   useCallback,
   useMemo,
   useRef,
@@ -63,10 +64,18 @@ interface CardWindowProps {
   readonly onChanged: (value: string | undefined) => void;
 }
 
+/** A card's element as last made, with the place it was made for. */
+interface MadeCard {
+  readonly key: string;
+  readonly top: number;
+  readonly element: ReactElement;
+}
+
 /**
  * The cards in and near sight of the scroller, each placed by its index. It is drawn again as the
  * list scrolls (a card comes into or goes out of that range), so it holds nothing else: the list
- * around it and its add bar stay as they are.
+ * around it and its add bar stay as they are. A card that keeps its row and place keeps its
+ * element too, so that a scroll step makes elements only for the cards it brings in.
  */
 const CardWindow = memo(function CardWindow({
   scroller,
@@ -76,31 +85,56 @@ const CardWindow = memo(function CardWindow({
   onChanged,
 }: CardWindowProps) {
   const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
-  const inSight = rows.slice(range.start, range.end);
+  // The elements hold the callbacks: new callbacks (a reload) make every card's element anew.
+  const madeFor = useRef({ isPlatform, onToggle, onChanged });
+  const made = useRef(new WeakMap<CategoryCardRow, MadeCard>());
+  const latest = madeFor.current;
+  if (latest.isPlatform !== isPlatform || latest.onToggle !== onToggle || latest.onChanged !== onChanged) {
+    madeFor.current = { isPlatform, onToggle, onChanged };
+    made.current = new WeakMap();
+  }
+  const cards: MadeCard[] = [];
+  for (let index = range.start; index < range.end; index += 1) {
+    const row = rows[index] as CategoryCardRow;
+    // Each card has its own place, so that a scroll step adds and removes cards at the ends and
+    // moves none of those in between.
+    const top = index * CARD_HEIGHT;
+    const before = made.current.get(row);
+    if (before && before.top === top) {
+      cards.push(before);
+      continue;
+    }
+    const key = before?.key ?? String(row.category.cat_id);
+    const card = {
+      key,
+      top,
+      element: (
+        <GoodsCategoryItemCellView
+          key={key}
+          row={row}
+          top={top}
+          isPlatform={isPlatform}
+          onToggle={onToggle}
+          onChanged={onChanged}
+        />
+      ),
+    };
+    made.current.set(row, card);
+    cards.push(card);
+  }
   const drawn = useDrawnByFrame(
-    inSight.map((row) => String(row.category.cat_id)),
+    cards.map((card) => card.key),
     CARDS_PER_FRAME,
   );
   return (
     <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
-      {inSight.map((row, index) => {
-        const key = String(row.category.cat_id);
-        // Each card has its own place, so that a scroll step adds and removes cards at the ends
-        // and moves none of those in between.
-        const top = (range.start + index) * CARD_HEIGHT;
-        return drawn.has(key) ? (
-          <GoodsCategoryItemCellView
-            key={key}
-            row={row}
-            top={top}
-            isPlatform={isPlatform}
-            onToggle={onToggle}
-            onChanged={onChanged}
-          />
+      {cards.map((card, index) =>
+        drawn.has(card.key) ? (
+          card.element
         ) : (
-          <CardPlaceholder key={key} row={row} top={top} />
-        );
-      })}
+          <CardPlaceholder key={card.key} row={rows[range.start + index] as CategoryCardRow} top={card.top} />
+        ),
+      )}
     </div>
   );
 });
