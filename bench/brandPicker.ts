@@ -17,7 +17,7 @@ import { routeTable } from '../src/shell/routes/routeTable.ts';
 import { flag, option } from './support/args.ts';
 import { openBench, sandboxStart, startUrl } from './support/bench.ts';
 import { diagnosed } from './support/diagnosed.ts';
-import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
 import { recordFrames, scrolledThrough, stopFrames } from './support/pageScripts.ts';
 import { profiled } from './support/profile.ts';
 import { describeTasks, summarise, traced, tracedTimes } from './support/trace.ts';
@@ -168,7 +168,7 @@ try {
     `  where the jumps' time went (traced, all ${letters * 2 - 1} jumps): script ${times.script.toFixed(1)} ms, style and layout ${times.layout.toFixed(1)} ms, paint ${times.paint.toFixed(1)} ms`,
   );
   console.log(
-    `  every frame: ${Math.max(...frames) <= FRAME_TARGET_MS ? 'none' : frames.filter((ms) => ms > FRAME_TARGET_MS).length} over ${FRAME_TARGET_MS} ms (target: none)`,
+    `  every frame: ${frames.some(overTarget) ? frames.filter(overTarget).length : 'none'} over ${FRAME_TARGET_MS} ms (target: none)`,
   );
   console.log(
     `  the pinyin library (${[...library].join(', ')}): loaded before the form opened: ${beforeForm.length === 0 ? 'no' : beforeForm.join(', ')}; by the picker: ${withLibrary.join(', ') || 'none'}`,

@@ -11,7 +11,7 @@ import type { CDPSession, Frame } from 'playwright-core';
 import { startParams } from '../tests/e2e/support/devHost.ts';
 import { flag, option } from './support/args.ts';
 import { openBench } from './support/bench.ts';
-import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
 import { timedSteps } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
 import { profiled } from './support/profile.ts';
@@ -104,7 +104,7 @@ function line(name: string, run: Awaited<ReturnType<typeof measured>>): string {
   return (
     `  ${name} (${frames.length} frames): longest frame ${Math.max(...frames).toFixed(1)} ms, ` +
     `95th percentile ${percentile(frames, 95).toFixed(1)} ms, over ${FRAME_TARGET_MS} ms: ` +
-    `${frames.filter((ms) => ms > FRAME_TARGET_MS).length} (target: none); per frame script ` +
+    `${frames.filter(overTarget).length} (target: none); per frame script ` +
     `${perFrame.script.toFixed(1)} ms, style ${perFrame.style.toFixed(1)} ms, layout ${perFrame.layout.toFixed(1)} ms`
   );
 }

@@ -10,7 +10,7 @@ import type { Frame } from 'playwright-core';
 import { data } from '../dev/mall/testCall.ts';
 import { flag, option } from './support/args.ts';
 import { openBench, sandboxStart } from './support/bench.ts';
-import { describeMachineLoad, FRAME_TARGET_MS, percentile } from './support/frames.ts';
+import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
 import { type Scrolled, scrollThrough } from './support/pageScripts.ts';
 import { profiled } from './support/profile.ts';
 import {
@@ -152,14 +152,14 @@ try {
     `Speech order over ${rows} stream goods from "goods_list" (${asked - 1} list requests by the page), CPU throttling ${throttle}×:`,
   );
   console.log(
-    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms (target: none over ${FRAME_TARGET_MS} ms)`,
+    `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms, over ${FRAME_TARGET_MS} ms: ${frames.filter(overTarget).length} (target: none)`,
   );
   console.log(`  goods cards in the document while scrolling: at most ${mostRows} (of ${rows})`);
   console.log(
     `  "置顶" on the last item until it shows first: longest frame ${Math.max(...moveFrames).toFixed(1)} ms, median move ${percentile(
       moves.map((move) => move.ms),
       50,
-    ).toFixed(1)} ms over ${runs} moves (target: no frame over ${FRAME_TARGET_MS} ms)`,
+    ).toFixed(1)} ms over ${runs} moves, frames over ${FRAME_TARGET_MS} ms: ${moveFrames.filter(overTarget).length} (target: none)`,
   );
   console.log(
     `  longest main-thread task (wall / CPU): scrolling ${scrollTask.wall.toFixed(1)} / ${scrollTask.cpu.toFixed(1)} ms (${scrollTask.inside}), moving ${moveTask.wall.toFixed(1)} / ${moveTask.cpu.toFixed(1)} ms (${moveTask.inside})`,

@@ -31,10 +31,10 @@ describe('percentile and median', () => {
 });
 
 describe('frame figures', () => {
-  // 20 frames: 17 of 16.7 ms, one of exactly the target, two over it.
-  const deltas = [...Array.from({ length: 17 }, () => 16.7), 50, 51.2, 80.4];
+  // 20 frames: 16 of 16.7 ms, two of three refreshes (the target, one read with jitter), two over it.
+  const deltas = [...Array.from({ length: 16 }, () => 16.7), 50, 50.1, 51.2, 80.4];
 
-  it('counts only the frames over the target, and takes the 95th percentile from the sorted frames', () => {
+  it('counts only the frames over the target (three refreshes read with jitter are not), and takes the 95th percentile from the sorted frames', () => {
     expect(frameFigures(deltas)).toEqual({ frames: 20, longest: 80.4, p95: 80.4, over: 2 });
     expect(frameFigures([])).toEqual({ frames: 0, longest: 0, p95: 0, over: 0 });
   });

@@ -4,6 +4,16 @@ import { availableParallelism, loadavg } from 'node:os';
 
 export const FRAME_TARGET_MS = 50;
 
+/**
+ * How far a frame's measured length may stray from a whole number of display refreshes. The page's
+ * frame times are refresh-aligned but carry a tenth of a millisecond or two of clock jitter, so a
+ * frame of three 60 Hz refreshes, which is the target itself, reads 50.0 or 50.1 ms.
+ */
+export const REFRESH_JITTER_MS = 0.5;
+
+/** Whether a frame took longer than the target: four refreshes or more, not three read with jitter. */
+export const overTarget = (ms: number): boolean => ms > FRAME_TARGET_MS + REFRESH_JITTER_MS;
+
 /** The value below which `p` % of the values lie (the upper one of two middles: no averaging). */
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +53,7 @@ export function frameFigures(deltas: readonly number[]): FrameFigures {
     frames: deltas.length,
     longest: deltas.reduce((most, ms) => Math.max(most, ms), 0),
     p95: percentile(deltas, 95),
-    over: deltas.filter((ms) => ms > FRAME_TARGET_MS).length,
+    over: deltas.filter(overTarget).length,
   };
 }
 
