@@ -155,11 +155,12 @@ try {
     `  scrolling top to bottom and back (${frames.length} frames, ${height} px): longest frame ${Math.max(...frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 95).toFixed(1)} ms, over ${FRAME_TARGET_MS} ms: ${frames.filter(overTarget).length} (target: none)`,
   );
   console.log(`  goods cards in the document while scrolling: at most ${mostRows} (of ${rows})`);
+  const medianMove = percentile(
+    moves.map((move) => move.ms),
+    50,
+  );
   console.log(
-    `  "置顶" on the last item until it shows first: longest frame ${Math.max(...moveFrames).toFixed(1)} ms, median move ${percentile(
-      moves.map((move) => move.ms),
-      50,
-    ).toFixed(1)} ms over ${runs} moves, frames over ${FRAME_TARGET_MS} ms: ${moveFrames.filter(overTarget).length} (target: none)`,
+    `  "置顶" on the last item until it shows first: longest frame ${Math.max(...moveFrames).toFixed(1)} ms, median move ${medianMove.toFixed(1)} ms over ${runs} moves, frames over ${FRAME_TARGET_MS} ms: ${moveFrames.filter(overTarget).length} (target: none)`,
   );
   console.log(
     `  longest main-thread task (wall / CPU): scrolling ${scrollTask.wall.toFixed(1)} / ${scrollTask.cpu.toFixed(1)} ms (${scrollTask.inside}), moving ${moveTask.wall.toFixed(1)} / ${moveTask.cpu.toFixed(1)} ms (${moveTask.inside})`,
