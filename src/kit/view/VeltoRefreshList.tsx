@@ -61,6 +61,11 @@ export interface VeltoRefreshListProps<T = unknown> {
   emptyView?: ReactNode;
   /** The blank under the last row when no page is loading; by default the safe-area height or 10. */
   bottomBlankHeight?: number;
+  /**
+   * Paints the page's background under the rows: an opaque list is scrolled by the browser without
+   * painting its rows again at each step. For a list that lies on the page's own background.
+   */
+  opaque?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -118,6 +123,7 @@ export function VeltoRefreshList<T>({
   isEmpty = false,
   emptyView,
   bottomBlankHeight,
+  opaque = false,
   className,
   style,
 }: VeltoRefreshListProps<T>) {
@@ -215,7 +221,9 @@ export function VeltoRefreshList<T>({
   return (
     <div
       ref={attachScroller}
-      className={className ? `velto-refresh-list ${className}` : 'velto-refresh-list'}
+      className={['velto-refresh-list', opaque && 'velto-refresh-list-opaque', className]
+        .filter(Boolean)
+        .join(' ')}
       style={style}
       data-velto-refresh-list=""
     >

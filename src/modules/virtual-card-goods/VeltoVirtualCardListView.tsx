@@ -68,7 +68,7 @@ export const VeltoVirtualCardListView = forwardRef<
     <div className="velto-card-list">
       <VeltoRefreshList
         manager={list.manager}
-        className="velto-card-list-scroller"
+        opaque
         onLoadMore={() => getData({ isLoadMore: true })}
         onRefresh={
           isEmpty

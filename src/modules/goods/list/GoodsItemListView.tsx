@@ -10,7 +10,6 @@ import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { GoodsItemCellView, goodsRowHeight } from './GoodsItemCellView.tsx';
 import {
   type GoodsItemListViewFilters,
@@ -18,9 +17,6 @@ import {
   type GoodsListRequest,
 } from './GoodsItemListViewState.ts';
 import './goodsList.css';
-
-/** The page's own background under the rows: an opaque list scrolls without being painted again at each step. */
-const opaque = { background: VeltoColor.normal.CommonBGColor.css };
 
 export interface GoodsItemListViewProps extends GoodsItemListViewFilters {
   /** The live stream's added-goods text: every cell then shows the add mark (`liveStreamAdd`). */
@@ -87,7 +83,7 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
       <div className="goods-list" data-goods-list={props.goodsListType}>
         <VeltoRefreshList
           manager={list.manager}
-          style={opaque}
+          opaque
           onLoadMore={() => state._getData({ isLoadMore: true })}
           onRefresh={
             isEmpty

@@ -2,12 +2,8 @@ import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { RecycleGoodsItemView } from './RecycleGoodsItemView.tsx';
 import type { useRecycleGoods } from './useRecycleGoods.ts';
-
-/** The page's own background under the rows: an opaque list scrolls without being painted again at each step. */
-const opaque = { background: VeltoColor.normal.CommonBGColor.css };
 
 export interface RecycleGoodsListProps {
   goods: ReturnType<typeof useRecycleGoods>;
@@ -20,7 +16,7 @@ export function RecycleGoodsList({ goods, onReduction }: RecycleGoodsListProps) 
   return (
     <VeltoRefreshList
       {...listProps}
-      style={opaque}
+      opaque
       isEmpty={list.items.length === 0}
       emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => void getData()} />}
       rows={{

@@ -24,9 +24,6 @@ import { FunctionGridView } from '../FunctionGridView.tsx';
 import type { VeltoMainNotifier } from '../frame/VeltoMainNotifier.ts';
 import { TabAppBar } from '../TabAppBar.tsx';
 
-/** The page's own background under the rows: an opaque list scrolls without being painted again at each step. */
-const opaque = { background: VeltoColor.normal.CommonBGColor.css };
-
 /** How long after the frame opens a list tab loads its first page. */
 export const LIST_TAB_LOAD_DELAY_MS = 200;
 
@@ -146,7 +143,7 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
         <div className="main-list-tab" data-main-list={tab.key}>
           <VeltoRefreshList
             manager={list.manager}
-            style={opaque}
+            opaque
             bottomBlankHeight={isEmpty ? 0 : 10}
             onLoadMore={() => void list.loadMore()}
             onRefresh={async () => {
