@@ -74,7 +74,10 @@ const drawnRows = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
 const topOf = (root: HTMLElement, row: number) =>
   root.querySelector<HTMLElement>(`[data-row="${row}"]`)?.parentElement?.style.top;
-const rowsObserver = () => FakeSizeObserver.all.find((observer) => [...observer.observed].some((e) => e.classList.contains('velto-measured-row')));
+const rowsObserver = () =>
+  FakeSizeObserver.all.find((observer) =>
+    [...observer.observed].some((e) => e.classList.contains('velto-measured-row')),
+  );
 
 function scrollTo(scroller: HTMLElement, top: number) {
   act(() => {

@@ -5,7 +5,14 @@ const NO_OVERSCAN = { above: 0, below: 0 };
 
 describe('rowLayout', () => {
   it('stacks measured heights and counts a row not measured yet as the average of those measured', () => {
-    const { tops, estimate } = rowLayout(['a', 'b', 'c', 'd'], new Map([['a', 100], ['c', 50]]), 120);
+    const { tops, estimate } = rowLayout(
+      ['a', 'b', 'c', 'd'],
+      new Map([
+        ['a', 100],
+        ['c', 50],
+      ]),
+      120,
+    );
     expect(estimate).toBe(75);
     expect([...tops]).toEqual([0, 100, 175, 225, 300]);
   });
@@ -18,7 +25,17 @@ describe('rowLayout', () => {
 
 describe('measuredRowWindow', () => {
   // Rows 0..4 of 100, 50, 200, 50, 100 px: tops 0, 100, 150, 350, 400; 500 in all.
-  const { tops } = rowLayout([0, 1, 2, 3, 4], new Map([[0, 100], [1, 50], [2, 200], [3, 50], [4, 100]]), 0);
+  const { tops } = rowLayout(
+    [0, 1, 2, 3, 4],
+    new Map([
+      [0, 100],
+      [1, 50],
+      [2, 200],
+      [3, 50],
+      [4, 100],
+    ]),
+    0,
+  );
 
   it.each([
     ['at the top, a view of 120 px', 0, 120, NO_OVERSCAN, { start: 0, end: 2 }],
@@ -35,6 +52,8 @@ describe('measuredRowWindow', () => {
   });
 
   it('finds the row at an offset', () => {
-    expect([0, 99, 100, 149, 150, 499, 500].map((offset) => rowAt(tops, offset))).toEqual([0, 0, 1, 1, 2, 4, 5]);
+    expect([0, 99, 100, 149, 150, 499, 500].map((offset) => rowAt(tops, offset))).toEqual([
+      0, 0, 1, 1, 2, 4, 5,
+    ]);
   });
 });
