@@ -33,7 +33,7 @@ async function drawFrames(
     optimizeDeps: { noDiscovery: true, include: [] },
     // The packages that import "react" go through the loader, so that they get the aliased runtime
     // (the spring and gesture packages under antd-mobile's pull-to-refresh do, too).
-    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//, 'react-virtuoso'] },
+    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//] },
   });
   try {
     const module = (await server.ssrLoadModule('/scripts/vite/renderFirstFrames.tsx')) as {
