@@ -214,6 +214,13 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
               children: sheetText(bundle, name).replace(/<\/style/gi, '<\\/style'),
               injectTo: 'head' as const,
             })),
+            // Each also as a disabled link of its file: the module's loader finds the sheet in
+            // place, and the browser neither fetches it nor applies it twice.
+            ...start.styles.map((name) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', href: `./${name}`, disabled: true },
+              injectTo: 'head' as const,
+            })),
             // The start path's code is fetched while the page is parsed and painted.
             ...start.scripts.map((name) => ({
               tag: 'link',
