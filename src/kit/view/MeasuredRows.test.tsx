@@ -116,6 +116,9 @@ describe('MeasuredRows', () => {
     const moved = Number.parseFloat(topOf(scroller, 31) ?? '');
     expect(moved).toBeGreaterThan(3080);
     expect(scroller.scrollTop).toBeCloseTo(moved, 0);
+    // Hidden (its page in the background), the rows report no height: they keep theirs.
+    act(() => rowsObserver()?.report(() => 0));
+    expect(Number.parseFloat(topOf(scroller, 31) ?? '')).toBe(moved);
   });
 
   it('draws only the rows that come into sight as the window moves, and all again on a new draw', () => {

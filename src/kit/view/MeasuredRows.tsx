@@ -52,8 +52,9 @@ class RowMeasurer {
       const key = this.keys.get(entry.target);
       if (key === undefined) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-      // A row taken out of the document reports no height: it keeps the one it had.
-      if (height <= 0 && !entry.target.isConnected) continue;
+      // A row in a hidden page, or taken out of the document, reports no height: it keeps the
+      // one it had.
+      if (height <= 0) continue;
       const known = this.heights.get(key);
       if (known !== undefined && Math.abs(known - height) < 0.5) continue;
       sizes.set(key, height);
