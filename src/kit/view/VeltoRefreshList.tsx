@@ -2,7 +2,6 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
-  memo,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -10,11 +9,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { FixedHeightRows } from './FixedHeightRows.tsx';
+import { MeasuredRows } from './MeasuredRows.tsx';
 import { VeltoListMoreView } from './VeltoListMoreView.tsx';
 import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 import { VeltoText } from './VeltoText.tsx';
@@ -70,36 +69,33 @@ export interface VeltoRefreshListProps<T = unknown> {
   style?: CSSProperties;
 }
 
-interface VirtualContext {
-  readonly header?: ReactNode;
-}
-
-/** The virtualised list's header slot: one component for the list's life, so the header keeps its state. */
-function VirtualHeader({ context }: { context?: VirtualContext }) {
-  return <>{context?.header}</>;
-}
-
-const virtualParts = { Header: VirtualHeader };
-
-interface VirtualRowProps<T> {
-  readonly item: T;
-  readonly index: number;
-  readonly render: (item: T, index: number) => ReactNode;
-  /** The list's draw that gave this row; a new one draws the row again. */
-  readonly draw: number;
-}
-
 /**
- * One virtualised row. The virtualiser redraws its rows on each scroll step that brings a row into
- * or out of sight; a row already in sight is drawn again only when its item changes or the list
- * itself is drawn again (new rows, a page's own change), not at every step.
+ * The rows of `rows` in the list's scroller: placed by their one height when they are alike,
+ * measured as they come into sight when they are not.
  */
-const VirtualRow = memo(
-  function VirtualRow<T>({ item, index, render }: VirtualRowProps<T>) {
-    return <>{render(item, index)}</>;
-  },
-  (before, after) => before.item === after.item && before.index === after.index && before.draw === after.draw,
-) as <T>(props: VirtualRowProps<T>) => ReactNode;
+function VirtualRowsOf<T>({
+  rows,
+  scroller,
+  draw,
+}: {
+  rows: VirtualRows<T>;
+  scroller: HTMLElement | null;
+  draw: number;
+}) {
+  const props = {
+    scroller,
+    items: rows.items,
+    itemKey: rows.key,
+    render: rows.render,
+    header: rows.header,
+    draw,
+  };
+  return rows.itemHeight === undefined ? (
+    <MeasuredRows {...props} />
+  ) : (
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
+  );
+}
 
 /** A manager that lives as long as the page that calls this. */
 export function useVeltoRefreshManager(): VeltoRefreshManager {
@@ -182,35 +178,7 @@ export function VeltoRefreshList<T>({
     <div className="velto-refresh-list-empty">{emptyView}</div>
   ) : (
     <>
-      {rows ? (
-        rows.itemHeight !== undefined ? (
-          <FixedHeightRows
-            scroller={scrollParent}
-            items={rows.items}
-            itemKey={rows.key}
-            render={rows.render}
-            itemHeight={rows.itemHeight}
-            header={rows.header}
-            draw={drawn}
-          />
-        ) : (
-          scrollParent && (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={rows.items as T[]}
-              computeItemKey={(index, item) => rows.key(item, index)}
-              itemContent={(index, item) => (
-                <VirtualRow item={item} index={index} render={rows.render} draw={drawn} />
-              )}
-              context={{ header: rows.header }}
-              components={virtualParts}
-              increaseViewportBy={{ top: 200, bottom: 400 }}
-            />
-          )
-        )
-      ) : (
-        children
-      )}
+      {rows ? <VirtualRowsOf rows={rows} scroller={scrollParent} draw={drawn} /> : children}
       {manager.showsLoadMoreFooter ? (
         <VeltoListMoreView />
       ) : (
