@@ -118,6 +118,9 @@ try {
   const untilRows = await diagnosed(cdp, 'opening the picker', async () => {
     await frame.locator(`${TOP} .goods-search-advanced`).click();
     await frame.locator(`${TOP} .goods-filter-row`).nth(1).click();
+    // The clicks left the pointer where the picker's list comes, where the desktop browser would
+    // hit-test it again after every scroll step; a phone has no pointer over the list.
+    await page.mouse.move(-10, -10);
     await frame.locator(`${TOP} .brand-row`).first().waitFor();
     return Date.now() - opened;
   });
@@ -167,8 +170,10 @@ try {
   console.log(
     `  where the jumps' time went (traced, all ${letters * 2 - 1} jumps): script ${times.script.toFixed(1)} ms, style and layout ${times.layout.toFixed(1)} ms, paint ${times.paint.toFixed(1)} ms`,
   );
+  const over = (list: number[]) => list.filter(overTarget).length;
   console.log(
-    `  every frame: ${frames.some(overTarget) ? frames.filter(overTarget).length : 'none'} over ${FRAME_TARGET_MS} ms (target: none)`,
+    `  every frame: ${frames.some(overTarget) ? over(frames) : 'none'} over ${FRAME_TARGET_MS} ms (target: none): ` +
+      `${over(loadFrames)} opening, ${over(scroll.frames)} scrolling, ${over(jumpFrames)} jumping`,
   );
   console.log(
     `  the pinyin library (${[...library].join(', ')}): loaded before the form opened: ${beforeForm.length === 0 ? 'no' : beforeForm.join(', ')}; by the picker: ${withLibrary.join(', ') || 'none'}`,
