@@ -208,6 +208,13 @@ try {
   // pointer over the list: it goes off the page.
   await page.mouse.move(-10, -10);
 
+  // The loading left the list at its end: it goes back to its top before the measuring, so that
+  // the measured steps are the scrolling alone, not a jump over the whole list to its first rows.
+  await frame.evaluate(`new Promise((resolve) => {
+    document.querySelector(${JSON.stringify(LIST)}).scrollTop = 0;
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  })`);
+
   const { scroll, selectAll, tapWork } = await throttled(async () => {
     const scroll = await measured(frame, cdp, 'scrolling', SCROLL_STEPS);
     await frame.evaluate('window.linkTapWork = []');
