@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
-import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
@@ -91,8 +90,8 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
   };
 
   // The expander is drawn by the toggle's style (a circle with a minus, a plus while collapsed),
-  // and the name is a plain text block: a card is few elements, as one is made at nearly every
-  // scroll step.
+  // the edit button's arrow by its own (the picture named once by the list), and the name is a
+  // plain text block: a card is few elements, as one is made at nearly every scroll step.
   const row = (
     <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
       <button
@@ -115,9 +114,7 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
           aria-label={gettext('编辑商品分类')}
           data-testid={`category-edit-${model.cat_id}`}
           onClick={() => void edit()}
-        >
-          <VeltoRightArrow />
-        </button>
+        />
       )}
     </div>
   );
