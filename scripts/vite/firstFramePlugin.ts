@@ -33,7 +33,7 @@ async function drawFrames(
     optimizeDeps: { noDiscovery: true, include: [] },
     // The packages that import "react" go through the loader, so that they get the aliased runtime
     // (the spring and gesture packages under antd-mobile's pull-to-refresh do, too).
-    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//, 'react-virtuoso'] },
+    ssr: { noExternal: ['antd-mobile', /^@react-spring\//, /^@use-gesture\//] },
   });
   try {
     const module = (await server.ssrLoadModule('/scripts/vite/renderFirstFrames.tsx')) as {
@@ -212,6 +212,13 @@ export function firstFramePlugin(root: string, catalogue: (name: string) => Uint
               tag: 'style',
               attrs: { 'data-href': `./${name}` },
               children: sheetText(bundle, name).replace(/<\/style/gi, '<\\/style'),
+              injectTo: 'head' as const,
+            })),
+            // Each also as a disabled link of its file: the module's loader finds the sheet in
+            // place, and the browser neither fetches it nor applies it twice.
+            ...start.styles.map((name) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', href: `./${name}`, disabled: true },
               injectTo: 'head' as const,
             })),
             // The start path's code is fetched while the page is parsed and painted.

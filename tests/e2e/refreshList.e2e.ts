@@ -104,8 +104,13 @@ describe('virtualised paged list', () => {
     expect(asked.slice(0, 2)).toEqual(['1', '101']);
     expect(new Set(asked).size).toBe(asked.length);
     expect(Number(await rows(list))).toBe(Math.min(1025, 1000 + 10 * (asked.length - 1)));
-    // At the end, the last row is drawn.
+    // At the end, the last row is drawn. (A turn past the end that loads a page stops short of
+    // the new end: the list is brought right to it.)
     await merchant.scrollToEnd(scroller);
+    await list.locator('.velto-list-more').waitFor({ state: 'detached' });
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await list.locator('.velto-list-more').waitFor({ state: 'detached' });
     await list.getByText(`订单 #${await rows(list)}`, { exact: true }).waitFor();
     expect(await drawn()).toBeLessThan(60);

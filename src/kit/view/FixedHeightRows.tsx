@@ -1,12 +1,6 @@
-import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type RowOverscan, useFixedRowWindow } from './useFixedRowWindow.ts';
-
-/**
- * How far beyond the list's edges rows are drawn. A scroll step draws its new rows before the
- * frame is painted, so this only has to cover the step itself; more rows would make every change
- * of all rows (a "全选", a language change) and every style pass longer.
- */
-const OVERSCAN: RowOverscan = { above: 200, below: 400 };
+import { type Key, memo, type ReactNode, useRef } from 'react';
+import { useBoxHeight } from './useBoxHeight.ts';
+import { LIST_OVERSCAN, useFixedRowWindow } from './useFixedRowWindow.ts';
 
 export interface FixedHeightRowsProps<T> {
   /** The list's scroll element; until it is known, the first screen's rows are drawn. */
@@ -68,17 +62,8 @@ export function FixedHeightRows<T>({
   draw,
 }: FixedHeightRowsProps<T>) {
   const headerBox = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = headerBox.current;
-    if (!element) return;
-    setHeaderHeight(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeaderHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const { start, end } = useFixedRowWindow(scroller, items.length, itemHeight, OVERSCAN, headerHeight);
+  const headerHeight = useBoxHeight(headerBox);
+  const { start, end } = useFixedRowWindow(scroller, items.length, itemHeight, LIST_OVERSCAN, headerHeight);
   const rows: ReactNode[] = [];
   for (let index = start; index < Math.min(end, items.length); index += 1) {
     const item = items[index] as T;

@@ -2,7 +2,6 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
-  memo,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -10,11 +9,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { FixedHeightRows } from './FixedHeightRows.tsx';
+import { MeasuredRows } from './MeasuredRows.tsx';
 import { VeltoListMoreView } from './VeltoListMoreView.tsx';
 import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 import { VeltoText } from './VeltoText.tsx';
@@ -69,37 +68,6 @@ export interface VeltoRefreshListProps<T = unknown> {
   className?: string;
   style?: CSSProperties;
 }
-
-interface VirtualContext {
-  readonly header?: ReactNode;
-}
-
-/** The virtualised list's header slot: one component for the list's life, so the header keeps its state. */
-function VirtualHeader({ context }: { context?: VirtualContext }) {
-  return <>{context?.header}</>;
-}
-
-const virtualParts = { Header: VirtualHeader };
-
-interface VirtualRowProps<T> {
-  readonly item: T;
-  readonly index: number;
-  readonly render: (item: T, index: number) => ReactNode;
-  /** The list's draw that gave this row; a new one draws the row again. */
-  readonly draw: number;
-}
-
-/**
- * One virtualised row. The virtualiser redraws its rows on each scroll step that brings a row into
- * or out of sight; a row already in sight is drawn again only when its item changes or the list
- * itself is drawn again (new rows, a page's own change), not at every step.
- */
-const VirtualRow = memo(
-  function VirtualRow<T>({ item, index, render }: VirtualRowProps<T>) {
-    return <>{render(item, index)}</>;
-  },
-  (before, after) => before.item === after.item && before.index === after.index && before.draw === after.draw,
-) as <T>(props: VirtualRowProps<T>) => ReactNode;
 
 /** A manager that lives as long as the page that calls this. */
 export function useVeltoRefreshManager(): VeltoRefreshManager {
@@ -194,19 +162,14 @@ export function VeltoRefreshList<T>({
             draw={drawn}
           />
         ) : (
-          scrollParent && (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={rows.items as T[]}
-              computeItemKey={(index, item) => rows.key(item, index)}
-              itemContent={(index, item) => (
-                <VirtualRow item={item} index={index} render={rows.render} draw={drawn} />
-              )}
-              context={{ header: rows.header }}
-              components={virtualParts}
-              increaseViewportBy={{ top: 200, bottom: 400 }}
-            />
-          )
+          <MeasuredRows
+            scroller={scrollParent}
+            items={rows.items}
+            itemKey={rows.key}
+            render={rows.render}
+            header={rows.header}
+            draw={drawn}
+          />
         )
       ) : (
         children

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useScrollWindow } from './useScrollWindow.ts';
 
 /** The rows to draw: from `start` up to (not including) `end`. */
 export interface RowWindow {
@@ -13,6 +14,13 @@ export interface RowOverscan {
 }
 
 const DEFAULT_OVERSCAN: RowOverscan = { above: 300, below: 600 };
+
+/**
+ * How far beyond a paged list's edges its rows are drawn. A scroll step draws its new rows before
+ * the frame is painted, so this only has to cover the step itself; more rows would make every
+ * change of all rows (a "全选", a language change) and every style pass longer.
+ */
+export const LIST_OVERSCAN: RowOverscan = { above: 200, below: 400 };
 
 /** The rows of `rowHeight` px that lie in sight of a scroller at `scrollTop`, widened by `overscan`. */
 export function rowWindow(
@@ -32,12 +40,10 @@ export function rowWindow(
 }
 
 /**
- * Which of `count` rows of one known height to draw in `scroller`: those in and near sight. It
- * follows the scroller's scrolling and size, and changes (drawing the list again) only when a row
- * comes into or goes out of that range. Nothing is measured: a row's place is its index times its
- * height, and the scroller's offset and height are those its last scroll and resize reported, so
- * a change of the count reads no layout. `rowsTop` is where the first row starts in the
- * scroller's content (below a header), 0 when the rows come first.
+ * Which of `count` rows of one known height to draw in `scroller`: those in and near sight (see
+ * `useScrollWindow`). Nothing is measured: a row's place is its index times its height. `rowsTop`
+ * is where the first row starts in the scroller's content (below a header), 0 when the rows come
+ * first.
  */
 export function useFixedRowWindow(
   scroller: HTMLElement | null,
@@ -46,38 +52,10 @@ export function useFixedRowWindow(
   overscan: RowOverscan = DEFAULT_OVERSCAN,
   rowsTop = 0,
 ): RowWindow {
-  const [range, setRange] = useState<RowWindow>(() => rowWindow(count, rowHeight, 0, 0, overscan));
-  const view = useRef({ top: 0, height: 0 });
-  const latest = useRef({ count, rowHeight, overscan, rowsTop });
-  latest.current = { count, rowHeight, overscan, rowsTop };
-  const place = useCallback(() => {
-    const { count, rowHeight, overscan, rowsTop } = latest.current;
-    const next = rowWindow(count, rowHeight, view.current.top - rowsTop, view.current.height, overscan);
-    setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
-  }, []);
-  useLayoutEffect(() => {
-    if (!scroller) return;
-    view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
-    place();
-    const scrolled = () => {
-      view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
-      place();
-    };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            if (entry) view.current = { ...view.current, height: entry.contentRect.height };
-            place();
-          });
-    resize?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', scrolled);
-      resize?.disconnect();
-    };
-  }, [scroller, place]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: place reads them; a change of any places the rows again.
-  useLayoutEffect(place, [count, rowHeight, overscan, rowsTop, place]);
-  return range;
+  const windowAt = useCallback(
+    (scrollTop: number, viewHeight: number) =>
+      rowWindow(count, rowHeight, scrollTop - rowsTop, viewHeight, overscan),
+    [count, rowHeight, rowsTop, overscan],
+  );
+  return useScrollWindow(scroller, windowAt);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_FRAME_WAIT_MS, loadAfterFirstFrame } from './loadAfterFirstFrame.ts';
+import { FIRST_FRAME_WAIT_MS, linkInlineStyles, loadAfterFirstFrame } from './loadAfterFirstFrame.ts';
 import { FIRST_FRAME_ID, type FirstFrameState } from './paintFirstFrame.ts';
 
 /** A window whose frame state is given, and that runs animation frames as timers. */
@@ -66,5 +66,23 @@ describe('starting the module after the first frame', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(1);
     expect(state.closed).toBe(true);
+  });
+});
+
+describe('the written sheets as links of their files', () => {
+  it('stand as disabled links (neither fetched nor applied again), once each', () => {
+    document.head.innerHTML =
+      '<style data-href="./a.css">p{}</style><style data-href="./b.css">q{}</style>' +
+      '<link rel="stylesheet" href="./b.css" disabled>';
+    linkInlineStyles(document);
+    linkInlineStyles(document);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(
+      links.map((link) => [link.getAttribute('href'), link.disabled || link.hasAttribute('disabled')]),
+    ).toEqual([
+      ['./a.css', true],
+      ['./b.css', true],
+    ]);
+    document.head.innerHTML = '';
   });
 });

@@ -10,7 +10,10 @@ export const FIRST_FRAME_WAIT_MS = 250;
 /**
  * The style sheets written into the page (`<style data-href>`) also stand as links of their files,
  * so that the module's loader, which waits for the sheets of the code it loads, finds them in place
- * and does not fetch and wait for them again. The rules are the same; nothing changes on screen.
+ * and does not fetch and wait for them again. The links are disabled: the browser neither fetches
+ * the file nor parses its rules a second time (a sheet link added while the page loads also holds
+ * its rendering back until the file is in). The built page writes these links itself; this adds
+ * any that it lacks.
  */
 export function linkInlineStyles(doc: Document = document): void {
   for (const style of doc.querySelectorAll<HTMLStyleElement>('style[data-href]')) {
@@ -19,6 +22,7 @@ export function linkInlineStyles(doc: Document = document): void {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
     link.href = href;
+    link.disabled = true;
     style.after(link);
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { STATUS_BAR_MAX } from '../state/statusBarInset.ts';
 import {
   FIRST_FRAME_APP_NAME,
@@ -150,6 +150,8 @@ describe('the painted first frame', () => {
     expect(links('modulepreload')).toEqual([]);
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     expect(links('stylesheet')).toEqual(['./assets/privacy.css']);
+    // Its rules are written in already: the file is neither fetched nor applied again.
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.disabled).toBe(true);
     expect(links('modulepreload')).toEqual(['./assets/privacy.js']);
     // Without a frame (here: the night skin) the code is fetched at once.
     document.head.innerHTML = '';
@@ -181,20 +183,57 @@ describe('fetching the start route’s frames', () => {
   const table = { files: { privacy: './privacy.json', main: './main.json' }, fallback: './unknown.json' };
   const unknown: FirstFrames = { routes: {}, markup: ['<p>未知路由</p>'], pages: { zh_CN: { '*': 0 } } };
 
-  /** Starts the fetch with the given answers by file; gives the files asked for and the state. */
-  function start(hash: string, answers: Record<string, () => Promise<Response>>) {
-    window.location.hash = hash;
+  /** A file's answer: its status and text, or none (a failed request). */
+  type Answer = () => Promise<{ status: number; text: string }>;
+
+  /** Stands in for the page's request with the given answers by file; gives the files asked for. */
+  function answering(answers: Record<string, Answer>) {
     const asked: string[] = [];
-    const fetch = vi.spyOn(window, 'fetch').mockImplementation((input) => {
-      const file = String(input);
-      asked.push(file);
-      return answers[file]?.() ?? Promise.reject(new Error('offline'));
-    });
+    class Request {
+      status = 0;
+      response: unknown = null;
+      responseType = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      private file = '';
+      open(_method: string, file: string) {
+        this.file = file;
+      }
+      send() {
+        asked.push(this.file);
+        const answer = answers[this.file]?.() ?? Promise.reject(new Error('offline'));
+        answer.then(
+          ({ status, text }) => {
+            this.status = status;
+            // As a browser reads a JSON answer: null when it is no JSON.
+            try {
+              this.response = this.responseType === 'json' ? JSON.parse(text) : text;
+            } catch {
+              this.response = null;
+            }
+            this.onload?.();
+          },
+          () => this.onerror?.(),
+        );
+      }
+    }
+    const original = window.XMLHttpRequest;
+    window.XMLHttpRequest = Request as unknown as typeof XMLHttpRequest;
+    const restore = () => {
+      window.XMLHttpRequest = original;
+    };
+    return { asked, restore };
+  }
+
+  /** Starts the fetch with the given answers by file; gives the files asked for and the state. */
+  function start(hash: string, answers: Record<string, Answer>) {
+    window.location.hash = hash;
+    const { asked, restore } = answering(answers);
     fetchFirstFrame(table, window, paintFirstFrame, firstFrameKey);
     const state = (window as unknown as { veltoFirstFrame: FirstFrameState }).veltoFirstFrame;
-    return { asked, state, restore: () => fetch.mockRestore() };
+    return { asked, state, restore };
   }
-  const json = (value: unknown) => () => Promise.resolve(new Response(JSON.stringify(value)));
+  const json = (value: unknown) => () => Promise.resolve({ status: 200, text: JSON.stringify(value) });
   const painted = () => document.getElementById(FIRST_FRAME_ID)?.textContent ?? null;
 
   it.each([
@@ -224,31 +263,31 @@ describe('fetching the start route’s frames', () => {
     [
       'a file that is not there',
       hashOf({ route: 'privacy', locale: zh }),
-      { './privacy.json': () => Promise.resolve(new Response('', { status: 404 })) },
+      { './privacy.json': () => Promise.resolve({ status: 404, text: '' }) },
     ],
     [
       'a file that is no JSON',
       hashOf({ route: 'privacy', locale: zh }),
-      { './privacy.json': () => Promise.resolve(new Response('<html>')) },
+      { './privacy.json': () => Promise.resolve({ status: 200, text: '<html>' }) },
     ],
     ['a failed fetch', hashOf({ route: 'privacy', locale: zh }), {}],
   ])('paints nothing, and says so, with %s', async (_, hash, answers) => {
-    const { state, restore } = start(hash, answers as Record<string, () => Promise<Response>>);
+    const { state, restore } = start(hash, answers as Record<string, Answer>);
     expect(await state.done).toBe(false);
     restore();
     expect(painted()).toBeNull();
   });
 
   it('does not paint a frame that arrives after the module stopped waiting for it', async () => {
-    let answer: (response: Response) => void = () => {};
+    let answer: (response: { status: number; text: string }) => void = () => {};
     const { state, restore } = start(hashOf({ route: 'privacy', locale: zh }), {
       './privacy.json': () =>
-        new Promise<Response>((resolve) => {
+        new Promise((resolve) => {
           answer = resolve;
         }),
     });
     state.closed = true;
-    answer(new Response(JSON.stringify(frames)));
+    answer({ status: 200, text: JSON.stringify(frames) });
     expect(await state.done).toBe(false);
     restore();
     expect(painted()).toBeNull();
@@ -256,12 +295,12 @@ describe('fetching the start route’s frames', () => {
 
   it('runs from its own source text, as the page inlines it', async () => {
     window.location.hash = hashOf({ route: 'privacy', locale: zh });
-    const fetch = vi.spyOn(window, 'fetch').mockImplementation(json(frames));
+    const { restore } = answering({ './privacy.json': json(frames) });
     new Function(
       `(${fetchFirstFrame.toString()})(${JSON.stringify(table)}, window, ${paintFirstFrame.toString()}, ${firstFrameKey.toString()});`,
     )();
     expect(await (window as unknown as { veltoFirstFrame: FirstFrameState }).veltoFirstFrame.done).toBe(true);
-    fetch.mockRestore();
+    restore();
     expect(painted()).toBe('隐私');
   });
 });

@@ -51,8 +51,10 @@ export function VeltoAppStateful({
 
   // The painted first frame gives way to the pages once the first page is drawn in the start
   // language (the frame was painted in it; a lazy page's code may still be loading), or after a
-  // while in any case, so that it never hides the module.
-  useEffect(() => {
+  // while in any case, so that it never hides the module. Looked at as the first draw is
+  // committed, not after it: the frame then gives way on the very next frame the browser draws,
+  // instead of one frame later (a frame's layout and paint of the hidden page, at start-up).
+  useLayoutEffect(() => {
     let cancel = () => {};
     void root.languageReady().then(() => {
       cancel = removeFirstFrameOnceDrawn(document.getElementById('root'));

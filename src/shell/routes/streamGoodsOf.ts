@@ -1,6 +1,6 @@
 import { isPlainMap } from '../../api/json/JsonValue.ts';
 import { readModel } from '../../api/models/defineModel.ts';
-import { LiveStreamGoodsListModel } from '../../api/models/index.ts';
+import { LiveStreamGoodsListModel } from '../../api/models/LiveStreamGoodsListModel.ts';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import type { PageProps } from './PageRegistry.ts';
 import type { RouteParams } from './RouteParams.ts';

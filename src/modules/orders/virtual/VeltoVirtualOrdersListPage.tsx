@@ -71,23 +71,16 @@ export const VeltoVirtualOrdersListPage = forwardRef<
       // A tab says it has no orders once it has asked; the search page says so before a search.
       isEmpty={orders.length === 0 && (isSearch || manager.hasAnswered)}
       emptyView={<VeltoNoDataView message={gettext(isSearch ? '暂无搜索结果' : '暂无订单')} onTap={reload} />}
-      // The rows of the list's virtualiser once there are orders: before its first answer the list
-      // draws as it does everywhere (the virtualiser's frame exists only in the browser), so that
-      // its first draw is the page's painted first frame.
-      rows={
-        orders.length === 0
-          ? undefined
-          : {
-              items: orders,
-              // An order may come twice when the server's list moved between pages.
-              key: (order, index) => `${order.order_id}-${index}`,
-              render: (order) => (
-                <div className="velto-virtual-orders-row">
-                  <OrdersItemCellView order={order} isVirtual onRefresh={reload} />
-                </div>
-              ),
-            }
-      }
+      rows={{
+        items: orders,
+        // An order may come twice when the server's list moved between pages.
+        key: (order, index) => `${order.order_id}-${index}`,
+        render: (order) => (
+          <div className="velto-virtual-orders-row">
+            <OrdersItemCellView order={order} isVirtual onRefresh={reload} />
+          </div>
+        ),
+      }}
     />
   );
 });

@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MeasuredRows } from './MeasuredRows.tsx';
+
+/** A size observer that reports what a test says the rows measure. */
+class FakeSizeObserver {
+  static all: FakeSizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeSizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Reports the observed rows: each as high as `heightOf` its row number says. */
+  report(heightOf: (row: number) => number) {
+    const entries = [...this.observed]
+      .filter((element) => element.classList.contains('velto-measured-row'))
+      .map((element) => {
+        const blockSize = heightOf(Number((element.firstElementChild as HTMLElement).dataset.row));
+        return { target: element, borderBoxSize: [{ blockSize }], contentRect: { height: blockSize } };
+      });
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+const realObserver = globalThis.ResizeObserver;
+beforeEach(() => {
+  FakeSizeObserver.all = [];
+  globalThis.ResizeObserver = FakeSizeObserver as unknown as typeof ResizeObserver;
+});
+afterEach(() => {
+  cleanup();
+  globalThis.ResizeObserver = realObserver;
+});
+
+const items = Array.from({ length: 100 }, (_, index) => ({ id: index + 1 }));
+let renders = 0;
+
+/** 100 rows in a scroller 500 px high. */
+function List({ draw = 1 }: { draw?: number }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      data-testid="scroller"
+      ref={(element) => {
+        if (element) Object.defineProperty(element, 'clientHeight', { value: 500, configurable: true });
+        setScroller(element);
+      }}
+    >
+      <MeasuredRows
+        scroller={scroller}
+        items={items}
+        itemKey={(item) => item.id}
+        render={(item) => {
+          renders += 1;
+          return <span data-row={item.id}>{item.id}</span>;
+        }}
+        draw={draw}
+      />
+    </div>
+  );
+}
+
+const drawnRows = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
+const topOf = (root: HTMLElement, row: number) =>
+  root.querySelector<HTMLElement>(`[data-row="${row}"]`)?.parentElement?.style.top;
+const rowsObserver = () =>
+  FakeSizeObserver.all.find((observer) =>
+    [...observer.observed].some((e) => e.classList.contains('velto-measured-row')),
+  );
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('MeasuredRows', () => {
+  it('places the rows by their measured heights, and the rows not drawn yet by the average', () => {
+    const view = render(<List />);
+    const scroller = view.getByTestId('scroller');
+    // Before any is measured a row counts as 120 px: 900 px of view and overscan hold 8 rows.
+    expect(drawnRows(scroller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // Odd rows 50 px, even rows 150 px: 100 px on average.
+    act(() => rowsObserver()?.report((row) => (row % 2 === 1 ? 50 : 150)));
+    expect([topOf(scroller, 2), topOf(scroller, 3), topOf(scroller, 4)]).toEqual(['50px', '200px', '250px']);
+    expect(scroller.querySelector<HTMLElement>('.velto-measured-rows')?.style.height).toBe('10000px');
+    expect(drawnRows(scroller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+
+    scrollTo(scroller, 5000);
+    // Row r lies at (r - 1) × 100 px: 200 px above and 400 px below the view.
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 11 }, (_, index) => index + 49));
+  });
+
+  it('keeps what is in sight in place when a row above the view turns out higher or lower', () => {
+    const view = render(<List />);
+    const scroller = view.getByTestId('scroller');
+    act(() => rowsObserver()?.report(() => 100));
+    scrollTo(scroller, 3000);
+    const atTop = topOf(scroller, 31);
+    expect(atTop).toBe('3000px');
+    // The rows drawn above the view (29 and 30) measure 40 px more each, which also raises the
+    // estimate of the rows not measured yet above them: row 31 moves down, and the view with it.
+    act(() => rowsObserver()?.report((row) => (row < 31 ? 140 : 100)));
+    const moved = Number.parseFloat(topOf(scroller, 31) ?? '');
+    expect(moved).toBeGreaterThan(3080);
+    expect(scroller.scrollTop).toBeCloseTo(moved, 0);
+    // Hidden (its page in the background), the rows report no height: they keep theirs.
+    act(() => rowsObserver()?.report(() => 0));
+    expect(Number.parseFloat(topOf(scroller, 31) ?? '')).toBe(moved);
+  });
+
+  it('draws only the rows that come into sight as the window moves, and all again on a new draw', () => {
+    const view = render(<List />);
+    const scroller = view.getByTestId('scroller');
+    act(() => rowsObserver()?.report(() => 100));
+    scrollTo(scroller, 1000);
+    const kept = scroller.querySelector('[data-row="12"]');
+    renders = 0;
+    scrollTo(scroller, 1100);
+    expect(renders).toBe(1);
+    expect(scroller.querySelector('[data-row="12"]')).toBe(kept);
+
+    renders = 0;
+    view.rerender(<List draw={2} />);
+    expect(renders).toBe(drawnRows(scroller).length);
+  });
+});

@@ -1,0 +1,165 @@
+import { type Key, memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
+import { useBoxHeight } from './useBoxHeight.ts';
+import { LIST_OVERSCAN } from './useFixedRowWindow.ts';
+import { useScrollWindow } from './useScrollWindow.ts';
+
+/** What a row is taken to be high before any row of the list was measured. */
+const FIRST_ESTIMATE = 120;
+
+export interface MeasuredRowsProps<T> {
+  /** The list's scroll element; until it is known, the first screen's rows are drawn. */
+  readonly scroller: HTMLElement | null;
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly render: (item: T, index: number) => ReactNode;
+  /** Drawn above the first row and scrolled with the rows. */
+  readonly header?: ReactNode;
+  /** The list's draw that gave these rows; a new one draws the rows in sight again. */
+  readonly draw: number;
+}
+
+/**
+ * The heights of a list's rows as the browser lays them out: a row is measured when it comes into
+ * the document and whenever its height changes, without reading layout (the size observer reports
+ * it). Heights stay known by row key while a row is out of sight, and across reloads.
+ */
+class RowMeasurer {
+  readonly heights = new Map<Key, number>();
+  private readonly keys = new Map<Element, Key>();
+  private readonly elements = new Map<Key, Element>();
+  private observer: ResizeObserver | undefined;
+
+  constructor(private readonly changed: (sizes: ReadonlyMap<Key, number>) => void) {}
+
+  attach(key: Key, element: Element | null): void {
+    const before = this.elements.get(key);
+    if (before && before !== element) {
+      this.observer?.unobserve(before);
+      this.keys.delete(before);
+      this.elements.delete(key);
+    }
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    this.observer ??= new ResizeObserver((entries) => this.measured(entries));
+    this.keys.set(element, key);
+    this.elements.set(key, element);
+    this.observer.observe(element);
+  }
+
+  private measured(entries: readonly ResizeObserverEntry[]): void {
+    const sizes = new Map<Key, number>();
+    for (const entry of entries) {
+      const key = this.keys.get(entry.target);
+      if (key === undefined) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // A row in a hidden page, or taken out of the document, reports no height: it keeps the
+      // one it had.
+      if (height <= 0) continue;
+      const known = this.heights.get(key);
+      if (known !== undefined && Math.abs(known - height) < 0.5) continue;
+      sizes.set(key, height);
+    }
+    if (sizes.size > 0) this.changed(sizes);
+  }
+}
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly rowKey: Key;
+  readonly top: number;
+  readonly render: (item: T, index: number) => ReactNode;
+  readonly measurer: RowMeasurer;
+  readonly draw: number;
+}
+
+/**
+ * One row at its place, as high as its content. Its layout and paint are its own
+ * (`contain: content`): a row coming into sight is laid out by itself and moves no other row until
+ * its height is known. It is drawn again only when its item, its place or the list's draw changes.
+ */
+const Row = memo(
+  function Row<T>({ item, index, rowKey, top, render, measurer }: RowProps<T>) {
+    const measure = useCallback(
+      (element: HTMLDivElement | null) => measurer.attach(rowKey, element),
+      [measurer, rowKey],
+    );
+    return (
+      <div ref={measure} className="velto-measured-row" data-index={index} style={{ top }}>
+        {render(item, index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.rowKey === after.rowKey &&
+    before.top === after.top &&
+    before.draw === after.draw,
+) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The rows of varying height of a long list: only those in and near sight are in the document,
+ * each placed at the sum of the heights above it (as measured, or estimated for rows not drawn
+ * yet). The window moves on the list's scroll events, and a scroll step draws only the rows that
+ * come into sight. When a measured height differs from its estimate, the rows below move and the
+ * scroll offset follows, so that what is in sight stays where it is.
+ */
+export function MeasuredRows<T>({ scroller, items, itemKey, render, header, draw }: MeasuredRowsProps<T>) {
+  const headerBox = useRef<HTMLDivElement>(null);
+  const headerHeight = useBoxHeight(headerBox);
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  const [measured, setMeasured] = useState(0);
+  const latest = useRef({ keys, scroller, headerHeight, layout: undefined as RowLayout | undefined });
+  const [measurer] = useState(
+    () =>
+      new RowMeasurer((sizes) => {
+        const { keys, scroller, headerHeight, layout } = latest.current;
+        // The row at the top of the view keeps its place on screen.
+        const viewTop = scroller ? scroller.scrollTop - headerHeight : 0;
+        const anchor = layout && viewTop > 0 ? rowAt(layout.tops, viewTop) : undefined;
+        for (const [key, height] of sizes) measurer.heights.set(key, height);
+        if (scroller && layout && anchor !== undefined && anchor < keys.length) {
+          const next = rowLayout(keys, measurer.heights, FIRST_ESTIMATE);
+          const moved = (next.tops[anchor] as number) - (layout.tops[anchor] as number);
+          if (Math.abs(moved) >= 0.5) scroller.scrollTop += moved;
+        }
+        setMeasured((count) => count + 1);
+      }),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new measurement lays the rows out again.
+  const layout = useMemo(() => rowLayout(keys, measurer.heights, FIRST_ESTIMATE), [keys, measurer, measured]);
+  latest.current = { keys, scroller, headerHeight, layout };
+  const windowAt = useCallback(
+    (scrollTop: number, viewHeight: number) =>
+      measuredRowWindow(layout.tops, scrollTop - headerHeight, viewHeight, LIST_OVERSCAN),
+    [layout, headerHeight],
+  );
+  const { start, end } = useScrollWindow(scroller, windowAt);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < Math.min(end, items.length); index += 1) {
+    const key = keys[index] as Key;
+    rows.push(
+      <Row
+        key={key}
+        item={items[index] as T}
+        index={index}
+        rowKey={key}
+        top={layout.tops[index] as number}
+        render={render}
+        measurer={measurer}
+        draw={draw}
+      />,
+    );
+  }
+  return (
+    <>
+      <div ref={headerBox} className="velto-fixed-rows-header">
+        {header}
+      </div>
+      <div className="velto-measured-rows" style={{ height: layout.tops[items.length] }}>
+        {rows}
+      </div>
+    </>
+  );
+}
