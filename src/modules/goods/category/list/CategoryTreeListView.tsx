@@ -21,6 +21,7 @@ import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import { arrowRule } from './cardArrowRule.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
 import { useDrawnByFrame } from './useDrawnByFrame.ts';
@@ -116,16 +117,6 @@ const CardWindow = memo(function CardWindow({
 });
 
 /**
- * The arrow picture as a style value. Its address is made absolute here: a picture named through
- * a style variable is found from the style sheet that uses the variable, not from the page.
- */
-function arrowPicture(path: string | undefined): string | undefined {
-  if (path === undefined) return undefined;
-  const address = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
-  return `url(${JSON.stringify(address)})`;
-}
-
-/**
  * One tree as a list of expandable cards over the "添加分类" bar. It loads the tree afresh from
  * the server when it opens and after every change reported by a card or the add form. Only the
  * cards in and near sight are in the document, so a tree of a thousand categories, every card
@@ -203,17 +194,17 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   // written into each card: each card then makes no style of its own, and every arrow shares one
   // picture.
   const config = VeltoViewConfig._sharedInstance;
-  const arrow = arrowPicture(config.assetRoutes.rightArrow);
+  const arrow = arrowRule(config.assetRoutes.rightArrow);
   const listStyle = {
     background: colors.CommonBGColor.css,
     '--category-card-background': colors.WhiteColor.css,
     '--category-expander': colors.TextColor.css,
-    '--category-arrow': arrow,
     '--category-arrow-color': config.colors.textHint?.css,
   } as CSSProperties;
 
   return (
     <div className="category-list" style={listStyle}>
+      {arrow !== undefined && <style>{arrow}</style>}
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         ref={setScroller}
