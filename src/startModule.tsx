@@ -4,12 +4,22 @@ import { VeltoHttpDBhelper } from './api/cache/VeltoHttpDBhelper.ts';
 import { jsonText, parseJsonText } from './api/json/JsonValue.ts';
 import { pages } from './pages.tsx';
 import { HostBridge } from './platform/bridge/HostBridge.ts';
+import { firstFrameGone } from './shell/firstFrame/removeFirstFrame.ts';
 import { RootController } from './shell/root/RootController.ts';
 import { startTextOf } from './shell/root/startText.ts';
 import { VeltoAppStateful } from './shell/root/VeltoAppStateful.tsx';
 import { PageRegistry } from './shell/routes/PageRegistry.ts';
 import { RouteManager } from './shell/routes/RouteManager.ts';
 import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
+
+/** The longest the cache's opening waits for the page's thread to be free, once the first page is on screen. */
+const CACHE_WARM_UP_WITHIN_MS = 1000;
+
+/** Runs `work` once the page's thread is free (within `withinMs`), or on the next task where that cannot be told. */
+function whenIdle(work: () => void, withinMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: withinMs });
+  else setTimeout(work);
+}
 
 /**
  * Starts the module. `prepare` runs once the pages and routes are registered and before the start
@@ -29,7 +39,12 @@ export function startModule(prepare?: (controller: RootController) => void): voi
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<VeltoAppStateful controller={controller} />);
   // The response cache's store (a worker with SQLite's WebAssembly, loaded off the page's thread)
-  // starts opening right after the first draw, so that the first page's cached answers need not
-  // wait for it; neither the paint nor the page's requests wait for it.
-  setTimeout(() => VeltoHttpDBhelper.shared.warmUp());
+  // starts opening once the first page is on screen (with a painted first frame, once the frame
+  // has given way to it) and the page's thread is free, within a second: creating the worker
+  // costs that thread some 10 ms at start-up, which would otherwise come before a lazy first
+  // page's draw or the first tap. A page that asks for a cached answer before opens it at once
+  // itself; neither the paint nor the page's requests wait for it.
+  void firstFrameGone().then(() =>
+    whenIdle(() => VeltoHttpDBhelper.shared.warmUp(), CACHE_WARM_UP_WITHIN_MS),
+  );
 }

@@ -69,6 +69,34 @@ export interface VeltoRefreshListProps<T = unknown> {
   style?: CSSProperties;
 }
 
+/**
+ * The rows of `rows` in the list's scroller: placed by their one height when they are alike,
+ * measured as they come into sight when they are not.
+ */
+function VirtualRowsOf<T>({
+  rows,
+  scroller,
+  draw,
+}: {
+  rows: VirtualRows<T>;
+  scroller: HTMLElement | null;
+  draw: number;
+}) {
+  const props = {
+    scroller,
+    items: rows.items,
+    itemKey: rows.key,
+    render: rows.render,
+    header: rows.header,
+    draw,
+  };
+  return rows.itemHeight === undefined ? (
+    <MeasuredRows {...props} />
+  ) : (
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
+  );
+}
+
 /** A manager that lives as long as the page that calls this. */
 export function useVeltoRefreshManager(): VeltoRefreshManager {
   const [manager] = useState(() => new VeltoRefreshManager());
@@ -150,30 +178,7 @@ export function VeltoRefreshList<T>({
     <div className="velto-refresh-list-empty">{emptyView}</div>
   ) : (
     <>
-      {rows ? (
-        rows.itemHeight !== undefined ? (
-          <FixedHeightRows
-            scroller={scrollParent}
-            items={rows.items}
-            itemKey={rows.key}
-            render={rows.render}
-            itemHeight={rows.itemHeight}
-            header={rows.header}
-            draw={drawn}
-          />
-        ) : (
-          <MeasuredRows
-            scroller={scrollParent}
-            items={rows.items}
-            itemKey={rows.key}
-            render={rows.render}
-            header={rows.header}
-            draw={drawn}
-          />
-        )
-      ) : (
-        children
-      )}
+      {rows ? <VirtualRowsOf rows={rows} scroller={scrollParent} draw={drawn} /> : children}
       {manager.showsLoadMoreFooter ? (
         <VeltoListMoreView />
       ) : (
