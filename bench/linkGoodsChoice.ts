@@ -4,18 +4,29 @@
 // back, and "全选" tapped on and off ten times (a tap every 8 frames), while every frame's length is
 // recorded (the longest and the 95th percentile are reported, target: none over 50 ms). The rows in
 // the document are counted (they must stay bounded), and the page's script, style and layout time
-// per frame is read from the browser's performance counters.
-// Usage: tsx bench/linkGoodsChoice.ts [--throttle=4] [--goods=1000] [--frames [--deep]] [--profile]
-// (--frames breaks the long frames down, --profile samples the script)
+// per frame is read from the browser's performance counters. The pointer that turned the wheel
+// leaves the page before the measuring: a phone has none hovering over the list.
+// Usage: tsx bench/linkGoodsChoice.ts [--throttle=4] [--goods=1000] [--frames [--deep]] [--trace] [--profile] [--minify=0]
+// (--frames breaks the long frames down, --trace the long tasks, --profile samples the script)
+import { join } from 'node:path';
 import type { CDPSession, Frame } from 'playwright-core';
 import { startParams } from '../tests/e2e/support/devHost.ts';
-import { flag, option } from './support/args.ts';
+import { flag, option, text } from './support/args.ts';
 import { openBench } from './support/bench.ts';
+import { diagnosed } from './support/diagnosed.ts';
 import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
 import { timedSteps } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
-import { profiled } from './support/profile.ts';
-import { CATEGORIES, describeFrameTree, describeLongFrames, traced } from './support/trace.ts';
+import {
+  CATEGORIES,
+  describeFrameTree,
+  describeLongFrames,
+  describeTasks,
+  mainThread,
+  summarise,
+  type TraceEvent,
+  traced,
+} from './support/trace.ts';
 
 const seeded = option('goods', 1000);
 const EDITED_GOODS = 101;
@@ -73,23 +84,84 @@ async function counters(cdp: CDPSession): Promise<Record<string, number>> {
   };
 }
 
-async function measured(frame: Frame, cdp: CDPSession, build: string) {
+/**
+ * The page's main-thread CPU time over the step, per frame: the machine's load stretches a frame's
+ * wall time but hardly its CPU time, so this compares runs on a busy machine.
+ */
+function describeCpu(events: readonly TraceEvent[], frames: number): string {
+  const main = mainThread(events);
+  const cpu = events
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && `${event.pid}:${event.tid}` === main)
+    .reduce((ms, event) => ms + (event.tdur ?? event.dur ?? 0) / 1000, 0);
+  return `  main-thread CPU: ${cpu.toFixed(0)} ms, ${(cpu / Math.max(1, frames)).toFixed(1)} ms a frame`;
+}
+
+/** How many full and young-generation collections the step had, and their main-thread time. */
+function describeCollections(events: readonly TraceEvent[]): string {
+  const of = (name: string) => events.filter((event) => event.name === name && event.ph === 'X');
+  const total = (list: readonly TraceEvent[]) => list.reduce((ms, event) => ms + (event.dur ?? 0) / 1000, 0);
+  const full = of('MajorGC');
+  const young = of('MinorGC');
+  const longest = full.reduce((ms, event) => Math.max(ms, (event.dur ?? 0) / 1000), 0);
+  return (
+    `  collections: ${full.length} full (${total(full).toFixed(0)} ms, longest ${longest.toFixed(0)} ms), ` +
+    `${young.length} young (${total(young).toFixed(0)} ms)`
+  );
+}
+
+/**
+ * What the page holds once garbage is collected: the live script heap (a full collection marks all
+ * of it, so its size sets what each one costs) and the document nodes and listeners.
+ */
+async function held(cdp: CDPSession): Promise<string> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const read = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (
+    `script heap ${(read('JSHeapUsedSize') / 1e6).toFixed(1)} MB live, ${read('Nodes')} nodes, ` +
+    `${read('JSEventListeners')} listeners`
+  );
+}
+
+/** --trace-dir=DIR keeps a traced step's raw events as DIR/<step>.json (the performance panel opens it). */
+const saved = (label: string) => {
+  const dir = text('trace-dir');
+  return dir ? join(dir, `${label.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'step'}.json`) : undefined;
+};
+
+async function measured(frame: Frame, cdp: CDPSession, label: string, build: string) {
   const before = await counters(cdp);
   const run = flag('frames')
-    ? await traced(cdp, () => timed(frame, build), CATEGORIES.frames).then(({ result, events }) => {
-        console.log(
-          [
-            'the long frames:',
-            ...describeLongFrames(events),
-            ...describeFrameTree(events, 9),
-            ...describeFrameTree(events, 9, 2),
-          ].join('\n'),
-        );
-        return result;
-      })
-    : flag('profile')
-      ? await profiled(cdp, 'the functions of most time:', () => timed(frame, build), 30)
-      : await timed(frame, build);
+    ? await traced(cdp, () => timed(frame, build), CATEGORIES.frames, saved(label)).then(
+        ({ result, events }) => {
+          console.log(
+            [
+              'the long frames:',
+              ...describeLongFrames(events),
+              ...describeFrameTree(events, 9),
+              ...describeFrameTree(events, 9, 2),
+            ].join('\n'),
+          );
+          return result;
+        },
+      )
+    : flag('trace')
+      ? await traced(cdp, () => timed(frame, build), CATEGORIES.tasks, saved(label)).then(
+          ({ result, events }) => {
+            console.log(
+              [
+                `${label}:`,
+                ...describeTasks(summarise(events, 40)),
+                describeCpu(events, result.frames.length),
+                describeCollections(events),
+              ].join('\n'),
+            );
+            return result;
+          },
+        )
+      : await diagnosed(cdp, label, () => timed(frame, build));
   const after = await counters(cdp);
   const perFrame = (name: string) =>
     ((after[name] ?? 0) - (before[name] ?? 0)) / Math.max(1, run.frames.length);
@@ -109,7 +181,7 @@ function line(name: string, run: Awaited<ReturnType<typeof measured>>): string {
   );
 }
 
-const bench = await openBench({ build: 'devhost' });
+const bench = await openBench({ build: 'devhost', minify: option('minify', 1) !== 0 });
 const { mall, throttle } = bench;
 try {
   mall.seed({ goods: seeded });
@@ -127,19 +199,25 @@ try {
   await frame.locator(ROWS).first().waitFor();
   const answered = () =>
     mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
+  const heldAtFirstPage = await held(cdp);
   const loadStarted = Date.now();
   await loadEveryPage(page, frame, LIST, answered);
   const loadSeconds = (Date.now() - loadStarted) / 1000;
+  // The wheel that loaded the pages left the pointer over the list, where the desktop browser
+  // hit-tests it again after every scroll step (and restyles what it hovers). A phone has no
+  // pointer over the list: it goes off the page.
+  await page.mouse.move(-10, -10);
 
   const { scroll, selectAll, tapWork } = await throttled(async () => {
-    const scroll = await measured(frame, cdp, SCROLL_STEPS);
+    const scroll = await measured(frame, cdp, 'scrolling', SCROLL_STEPS);
     await frame.evaluate('window.linkTapWork = []');
-    const selectAll = await measured(frame, cdp, SELECT_ALL_STEPS);
+    const selectAll = await measured(frame, cdp, '"全选"', SELECT_ALL_STEPS);
     return { scroll, selectAll, tapWork: (await frame.evaluate('window.linkTapWork')) as number[] };
   });
   // After an even number of taps "全选" is off again; one more tap shows the count it gives.
   await frame.locator('.velto-page .link-choice-all .velto-selector-tap').last().click();
   const confirm = await frame.getByTestId('link-choice-confirm').last().innerText();
+  const heldAtEnd = await held(cdp);
 
   console.log(
     `Goods choice over ${listed} goods (${seeded} seeded), ${answered()} pages loaded by scrolling in ${loadSeconds.toFixed(0)} s; CPU throttling ${throttle}×:`,
@@ -153,6 +231,8 @@ try {
     `  goods rows in the document: at most ${Math.max(scroll.mostRows, selectAll.mostRows)} (of ${listed})`,
   );
   console.log(`  after "全选": ${confirm} (the edited goods takes no mark)`);
+  console.log(`  the page (host and module) at the first page: ${heldAtFirstPage}`);
+  console.log(`  the page (host and module) with every goods loaded: ${heldAtEnd}`);
   console.log(describeMachineLoad());
 } finally {
   await bench.close();

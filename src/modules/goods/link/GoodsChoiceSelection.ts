@@ -15,6 +15,9 @@ export class GoodsChoiceSelection {
   readonly #marked = new Set<string>();
   readonly #editedKey: string;
   readonly #listeners = new Set<() => void>();
+  /** Counts the changes: what was read of a list before the last change still holds. */
+  #version = 0;
+  #allSelected: { items: readonly AdminGoodsListModel[]; version: number; value: boolean } | undefined;
 
   constructor(goodsId: Int64) {
     this.#editedKey = goodsKey(goodsId);
@@ -34,15 +37,22 @@ export class GoodsChoiceSelection {
     return this.#marked.has(goodsKey(goods.goods_id));
   }
 
-  /** Whether "全选" shows on: the list has a goods to mark and every such goods is marked. */
+  /**
+   * Whether "全选" shows on: the list has a goods to mark and every such goods is marked. Read once
+   * per list and change: the bar asks again at each draw and each change, and the list is long.
+   */
   allSelected(items: readonly AdminGoodsListModel[]): boolean {
-    let any = false;
+    const known = this.#allSelected;
+    if (known?.items === items && known.version === this.#version) return known.value;
+    let value = false;
     for (const goods of items) {
-      if (this.isEdited(goods)) continue;
-      if (!this.isMarked(goods)) return false;
-      any = true;
+      const key = goodsKey(goods.goods_id);
+      if (key === this.#editedKey) continue;
+      value = this.#marked.has(key);
+      if (!value) break;
     }
-    return any;
+    this.#allSelected = { items, version: this.#version, value };
+    return value;
   }
 
   /** Calls `listener` after each change of the marks; gives the call that stops it. */
@@ -54,6 +64,7 @@ export class GoodsChoiceSelection {
   };
 
   #changed(): void {
+    this.#version += 1;
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -69,7 +80,11 @@ export class GoodsChoiceSelection {
   /** "全选" set to `on`: every goods of the list marked, or none. */
   setAll(on: boolean, items: readonly AdminGoodsListModel[]): void {
     this.#marked.clear();
-    if (on) for (const goods of items) if (!this.isEdited(goods)) this.#marked.add(goodsKey(goods.goods_id));
+    if (on)
+      for (const goods of items) {
+        const key = goodsKey(goods.goods_id);
+        if (key !== this.#editedKey) this.#marked.add(key);
+      }
     this.#changed();
   }
 

@@ -1,10 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
-import { VeltoSelectorView } from '../../../kit/view/VeltoSelectorView.tsx';
-import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
-import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import type { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
 
 /** The height of a goods row of the goods choice, its line included (link.css draws it so). */
@@ -12,7 +9,7 @@ export const GOODS_CHOICE_ROW_HEIGHT = 60;
 
 export interface MerchantLinkgoodsSearchItemCellViewProps {
   readonly goods: AdminGoodsListModel;
-  /** The page's marks: the row's own mark follows them, the rest of the row does not redraw. */
+  /** The page's marks: the row follows its own, and redraws alone when it changes. */
   readonly selection: GoodsChoiceSelection;
   /** The goods being edited: it cannot be linked to itself, so it takes no mark. */
   readonly isEdited: boolean;
@@ -20,26 +17,12 @@ export interface MerchantLinkgoodsSearchItemCellViewProps {
   readonly onTap: (goodsId: Int64) => void;
 }
 
-/** The round mark of a row, drawn again alone when the goods is marked or unmarked. */
-function ChoiceMark({
-  goods,
-  selection,
-  isEdited,
-  onTap,
-}: Omit<MerchantLinkgoodsSearchItemCellViewProps, 'isLast'>) {
-  const isSelected = useSyncExternalStore(selection.subscribe, () => selection.isMarked(goods));
-  return (
-    <span className="link-goods-row-mark" data-selected={isSelected ? '1' : '0'}>
-      <VeltoSelectorView
-        isSelected={isSelected}
-        isEnabled={!isEdited}
-        onChanged={() => onTap(goods.goods_id)}
-      />
-    </span>
-  );
-}
-
-/** A goods row of the goods choice: its round mark and its name; a tap on either flips the mark. */
+/**
+ * A goods row of the goods choice: its round mark and its name, one button that flips the mark.
+ * A row is made each time it scrolls into sight and every visible row changes on "全选", so it is
+ * as few elements as it can be, styled by its classes and its data attributes (link.css): a change
+ * of its mark is a change of one attribute, and the line under it is the row's own drawing.
+ */
 export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoodsSearchItemCellView({
   goods,
   selection,
@@ -47,38 +30,22 @@ export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoo
   isLast,
   onTap,
 }: MerchantLinkgoodsSearchItemCellViewProps) {
-  const colors = VeltoColor.normal;
+  const isSelected = useSyncExternalStore(selection.subscribe, () => selection.isMarked(goods));
   return (
-    <div
+    <button
+      type="button"
       className="link-goods-row"
       data-goods-id={String(goods.goods_id)}
       data-edited={isEdited ? '1' : undefined}
+      data-last={isLast ? '1' : undefined}
+      data-selected={isSelected ? '1' : '0'}
+      aria-pressed={isEdited ? undefined : isSelected}
+      disabled={isEdited}
+      onClick={() => onTap(goods.goods_id)}
     >
-      <ChoiceMark goods={goods} selection={selection} isEdited={isEdited} onTap={onTap} />
-      <button
-        type="button"
-        className="link-goods-row-tap"
-        disabled={isEdited}
-        onClick={() => onTap(goods.goods_id)}
-      >
-        <VeltoText
-          className="link-goods-row-name"
-          text={goods.name}
-          fontSize={15}
-          textColor={isEdited ? colors.TextHintColor : colors.TextBlackColor}
-          maxLines={2}
-        />
-        {isEdited && (
-          <VeltoText
-            className="link-goods-row-note"
-            text={gettext('当前商品')}
-            fontSize={12}
-            textColor={colors.TextHintColor}
-            softWrap={false}
-          />
-        )}
-      </button>
-      {!isLast && <div className="link-goods-row-line" />}
-    </div>
+      <span className="link-goods-row-mark" aria-hidden="true" />
+      <span className="link-goods-row-name">{goods.name}</span>
+      {isEdited && <span className="link-goods-row-note">{gettext('当前商品')}</span>}
+    </button>
   );
 });

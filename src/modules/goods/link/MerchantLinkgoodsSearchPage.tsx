@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
@@ -17,6 +17,7 @@ import type { PageProps } from '../../../shell/routes/PageRegistry.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { sprintf } from '../../../shell/utils/sprintf.ts';
+import { VeltoViewConfig } from '../../../shell/viewConfig/VeltoViewConfig.ts';
 import { closePage } from '../../store/closePage.ts';
 import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
 import { goodsKey } from './linkedGoodsList.ts';
@@ -103,6 +104,18 @@ export function MerchantLinkgoodsSearchPage({
   };
 
   const colors = VeltoColor.normal;
+  // The rows draw the kit's selected mark themselves, as their background. The picture's path is
+  // made whole here: a url() in a style variable is read against the style sheet that uses it.
+  const selectedMark = VeltoViewConfig._sharedInstance.assetRoutes.selected;
+  const markPicture = useMemo(
+    () =>
+      ({
+        '--link-goods-selected': selectedMark
+          ? `url(${JSON.stringify(new URL(selectedMark, document.baseURI).href)})`
+          : 'none',
+      }) as CSSProperties,
+    [selectedMark],
+  );
   const lastIndex = items.length - 1;
   // The same rows for every draw of the page until the list itself changes.
   const rows = useMemo(
@@ -132,9 +145,10 @@ export function MerchantLinkgoodsSearchPage({
       appBar={<VeltoAppBar brightness="light" titleString={gettext('选择关联商品')} onLeadingTap={back} />}
       body={
         <div className="link-page">
-          <div className="link-choice">
+          <div className="link-choice" style={markPicture}>
             <VeltoRefreshList
               {...list.listProps}
+              opaque
               isEmpty={items.length === 0}
               emptyView={<VeltoNoDataView message={gettext('暂无商品')} />}
               rows={rows}

@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
+import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
+import { MerchantLinkgoodsSearchItemCellView } from './MerchantLinkgoodsSearchItemCellView.tsx';
+
+const EDITED = 102;
+const listed = [101, 102, 103].map((id) => new AdminGoodsListModel({ goods_id: id, name: `goods ${id}` }));
+
+afterEach(cleanup);
+
+/** The rows over one selection, as the page draws them; gives what each row shows. */
+function rows() {
+  const selection = new GoodsChoiceSelection(EDITED);
+  const view = render(
+    <div>
+      {listed.map((goods, index) => (
+        <MerchantLinkgoodsSearchItemCellView
+          key={String(goods.goods_id)}
+          goods={goods}
+          selection={selection}
+          isEdited={selection.isEdited(goods)}
+          isLast={index === listed.length - 1}
+          onTap={(id) => selection.toggle(id)}
+        />
+      ))}
+    </div>,
+  );
+  const row = (id: number) => view.container.querySelector(`[data-goods-id="${id}"]`) as HTMLButtonElement;
+  const shown = () =>
+    listed.map(({ goods_id }) => [goods_id, row(Number(goods_id)).getAttribute('data-selected')]);
+  return { selection, row, shown };
+}
+
+describe('a goods row of the goods choice', () => {
+  it('follows the marks: its own tap, "全选" and a clear, while the edited goods stays unmarked', () => {
+    const { selection, row, shown } = rows();
+    fireEvent.click(row(103));
+    expect(shown()).toEqual([
+      [101, '0'],
+      [102, '0'],
+      [103, '1'],
+    ]);
+    expect(row(103).getAttribute('aria-pressed')).toBe('true');
+    act(() => selection.setAll(true, listed));
+    expect(shown()).toEqual([
+      [101, '1'],
+      [102, '0'],
+      [103, '1'],
+    ]);
+    // The edited goods takes no tap and says why.
+    expect(row(EDITED).disabled).toBe(true);
+    expect(row(EDITED).textContent).toContain('当前商品');
+    fireEvent.click(row(EDITED));
+    expect(selection.count).toBe(2);
+    act(() => selection.clear());
+    expect(shown().every(([, mark]) => mark === '0')).toBe(true);
+  });
+
+  it('draws the line under every row but the last', () => {
+    const { row } = rows();
+    expect([101, 102, 103].map((id) => row(id).hasAttribute('data-last'))).toEqual([false, false, true]);
+  });
+});
