@@ -53,11 +53,23 @@ describe('as a merchant, from the route', () => {
     await merchant.see('店长推荐');
     await merchant.answered(PLATFORM);
     const store = cards(merchant, 'store');
-    expect(await store.locator('[data-velto-arrow]').count()).toBeGreaterThan(0);
+    expect(await store.locator('.category-card-edit').count()).toBeGreaterThan(0);
+    // The edit arrow is drawn from the theme's arrow picture, found at its address.
+    const arrow = await store
+      .locator('.category-card-edit')
+      .first()
+      .evaluate(async (button) => {
+        const mask = getComputedStyle(button, '::after').webkitMaskImage;
+        const address = /url\("(.*)"\)/.exec(mask)?.[1];
+        const answer = address === undefined ? undefined : await fetch(address);
+        return { address, type: answer?.headers.get('content-type') };
+      });
+    expect(arrow.address).toMatch(/icon_right_arrow/);
+    expect(arrow.type).toBe('image/png');
     await merchant.tap('平台分类');
     await merchant.see('数码家电');
     const platform = cards(merchant, 'platform');
-    expect(await platform.locator('[data-velto-arrow]').count()).toBe(0);
+    expect(await platform.locator('.category-card-edit').count()).toBe(0);
     expect(await merchant.frame.getByTestId('platform-category-add').count()).toBe(0);
     await merchant.tap('商品分类');
     await merchant.tap('平台分类');
@@ -155,7 +167,7 @@ describe('as another user, from the home function', () => {
     await expect.poll(() => merchant.title()).toBe('平台分类');
     await merchant.see('数码家电');
     const platform = cards(merchant, 'platform');
-    expect(await platform.locator('[data-velto-arrow]').count()).toBeGreaterThan(0);
+    expect(await platform.locator('.category-card-edit').count()).toBeGreaterThan(0);
     expect(await merchant.frame.getByTestId('platform-category-add').count()).toBe(1);
     expect(await merchant.frame.getByText('商品分类', { exact: true }).count()).toBe(0);
     expect(await merchant.sandboxReceived(STORE, { count: 0 })).toEqual([]);

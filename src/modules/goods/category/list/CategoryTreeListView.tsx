@@ -19,7 +19,9 @@ import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
+import { arrowRule } from './cardArrowRule.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
 import { useDrawnByFrame } from './useDrawnByFrame.ts';
@@ -64,18 +66,13 @@ interface CardWindowProps {
   readonly onChanged: (value: string | undefined) => void;
 }
 
-/** A card's element as last made, with the place it was made for. */
-interface MadeCard {
-  readonly key: string;
-  readonly top: number;
-  readonly element: ReactElement;
-}
-
 /**
  * The cards in and near sight of the scroller, each placed by its index. It is drawn again as the
  * list scrolls (a card comes into or goes out of that range), so it holds nothing else: the list
- * around it and its add bar stay as they are. A card that keeps its row and place keeps its
- * element too, so that a scroll step makes elements only for the cards it brings in.
+ * around it and its add bar stay as they are. A card that keeps its row and place is not drawn
+ * again (its props are the same). No card element is kept from one drawing to the next: the UI
+ * runtime writes the document's nodes into the elements it draws, so a kept element would hold
+ * its card's nodes long after the card has left the document.
  */
 const CardWindow = memo(function CardWindow({
   scroller,
@@ -85,30 +82,20 @@ const CardWindow = memo(function CardWindow({
   onChanged,
 }: CardWindowProps) {
   const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
-  // The elements hold the callbacks: new callbacks (a reload) make every card's element anew.
-  const madeFor = useRef({ isPlatform, onToggle, onChanged });
-  const made = useRef(new WeakMap<CategoryCardRow, MadeCard>());
-  const latest = madeFor.current;
-  if (latest.isPlatform !== isPlatform || latest.onToggle !== onToggle || latest.onChanged !== onChanged) {
-    madeFor.current = { isPlatform, onToggle, onChanged };
-    made.current = new WeakMap();
+  const keys: string[] = [];
+  for (let index = range.start; index < range.end; index += 1) {
+    keys.push(String((rows[index] as CategoryCardRow).category.cat_id));
   }
-  const cards: MadeCard[] = [];
+  const drawn = useDrawnByFrame(keys, CARDS_PER_FRAME);
+  const cards: ReactElement[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     const row = rows[index] as CategoryCardRow;
+    const key = keys[index - range.start] as string;
     // Each card has its own place, so that a scroll step adds and removes cards at the ends and
     // moves none of those in between.
     const top = index * CARD_HEIGHT;
-    const before = made.current.get(row);
-    if (before && before.top === top) {
-      cards.push(before);
-      continue;
-    }
-    const key = before?.key ?? String(row.category.cat_id);
-    const card = {
-      key,
-      top,
-      element: (
+    cards.push(
+      drawn.has(key) ? (
         <GoodsCategoryItemCellView
           key={key}
           row={row}
@@ -117,24 +104,14 @@ const CardWindow = memo(function CardWindow({
           onToggle={onToggle}
           onChanged={onChanged}
         />
+      ) : (
+        <CardPlaceholder key={key} row={row} top={top} />
       ),
-    };
-    made.current.set(row, card);
-    cards.push(card);
+    );
   }
-  const drawn = useDrawnByFrame(
-    cards.map((card) => card.key),
-    CARDS_PER_FRAME,
-  );
   return (
     <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
-      {cards.map((card, index) =>
-        drawn.has(card.key) ? (
-          card.element
-        ) : (
-          <CardPlaceholder key={card.key} row={rows[range.start + index] as CategoryCardRow} top={card.top} />
-        ),
-      )}
+      {cards}
     </div>
   );
 });
@@ -213,15 +190,21 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
     if (result === 'ok') void load();
   };
   const colors = VeltoColor.normal;
-  // The cards' colours, named once for all of them rather than written into each card.
+  // The cards' colours and their edit arrow's picture, named once for all of them rather than
+  // written into each card: each card then makes no style of its own, and every arrow shares one
+  // picture.
+  const config = VeltoViewConfig._sharedInstance;
+  const arrow = arrowRule(config.assetRoutes.rightArrow);
   const listStyle = {
     background: colors.CommonBGColor.css,
     '--category-card-background': colors.WhiteColor.css,
     '--category-expander': colors.TextColor.css,
+    '--category-arrow-color': config.colors.textHint?.css,
   } as CSSProperties;
 
   return (
     <div className="category-list" style={listStyle}>
+      {arrow !== undefined && <style>{arrow}</style>}
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         ref={setScroller}

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
-import { VeltoRightArrow } from '../../../../kit/view/VeltoRow.tsx';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
@@ -34,7 +33,8 @@ export function isEditableCard(isPlatform: boolean): boolean {
  * A category as a card of the list: a row with the expander, the name and (when the card is
  * editable) the arrow to the edit form and the swipe actions "查看商品" and "删除". The children of
  * an expanded card follow it as cards of their own, one level further in, inside its top's card.
- * A card draws again only when its own row changes: expanding one leaves the others as they are.
+ * A card draws again only when its own row changes: expanding one leaves the others as they are,
+ * and the cards it moves down change their place alone (their content is not drawn again).
  */
 export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
   row: place,
@@ -46,15 +46,54 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
   const navigator = useNavigator();
   const { category: model, depth, hasChildren, isExpanded, isLastOfTop } = place;
   const editable = isEditableCard(isPlatform);
-  const colors = VeltoColor.normal;
   // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
   const actsOnPlatform = !VeltoUserInfoManager.shared.isMerchant;
 
-  const toggle = () => {
-    if (hasChildren) onToggle(model);
-  };
-  const actions = useMemo(() => {
-    if (!editable) return [];
+  // The same element while the card's own state is the same: a card moved by a tap above it is
+  // given a new place only.
+  const content = useMemo(() => {
+    const colors = VeltoColor.normal;
+    const toggle = () => {
+      if (hasChildren) onToggle(model);
+    };
+    const edit = async () => {
+      const result = await pushPage(navigator, 'EditGoodsCategoryPage', {
+        categoryId: model.cat_id,
+        isPlatform: actsOnPlatform,
+      });
+      if (result === 'ok') onChanged('ok');
+    };
+    // The expander is drawn by the toggle's style (a circle with a minus, a plus while
+    // collapsed), the edit button's arrow by its own (the picture named once by the list), and
+    // the name is a plain text block: a card is few elements, as one is made at nearly every
+    // scroll step.
+    const row = (
+      <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
+        <button
+          type="button"
+          className={hasChildren ? 'category-card-toggle' : 'category-card-toggle category-card-leaf'}
+          aria-expanded={hasChildren ? isExpanded : undefined}
+          onClick={toggle}
+        >
+          <span
+            className="category-card-name"
+            style={{ color: (model.is_show ? colors.TextBlackColor : colors.TextHintColor).css }}
+          >
+            {model.cat_name}
+          </span>
+        </button>
+        {editable && (
+          <button
+            type="button"
+            className="category-card-edit"
+            aria-label={gettext('编辑商品分类')}
+            data-testid={`category-edit-${model.cat_id}`}
+            onClick={() => void edit()}
+          />
+        )}
+      </div>
+    );
+    if (!editable) return row;
     const showGoods = () => {
       const filterManager = new GoodsSearchFilterManager({ isNeedRequestBrand: false });
       filterManager.categoryModel = model;
@@ -65,7 +104,7 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
     const remove = async () => {
       if (await VeltoCategoryManager._sharedInstance.delete(model.cat_id, actsOnPlatform)) onChanged('ok');
     };
-    return [
+    const actions = [
       {
         key: 'goods',
         text: gettext('查看商品'),
@@ -81,46 +120,12 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
         onTap: () => void remove(),
       },
     ];
-  }, [editable, model, navigator, actsOnPlatform, onChanged]);
-  const edit = async () => {
-    const result = await pushPage(navigator, 'EditGoodsCategoryPage', {
-      categoryId: model.cat_id,
-      isPlatform: actsOnPlatform,
-    });
-    if (result === 'ok') onChanged('ok');
-  };
-
-  // The expander is drawn by the toggle's style (a circle with a minus, a plus while collapsed),
-  // and the name is a plain text block: a card is few elements, as one is made at nearly every
-  // scroll step.
-  const row = (
-    <div className="category-card-row" data-testid={`category-row-${model.cat_id}`}>
-      <button
-        type="button"
-        className={hasChildren ? 'category-card-toggle' : 'category-card-toggle category-card-leaf'}
-        aria-expanded={hasChildren ? isExpanded : undefined}
-        onClick={toggle}
-      >
-        <span
-          className="category-card-name"
-          style={{ color: (model.is_show ? colors.TextBlackColor : colors.TextHintColor).css }}
-        >
-          {model.cat_name}
-        </span>
-      </button>
-      {editable && (
-        <button
-          type="button"
-          className="category-card-edit"
-          aria-label={gettext('编辑商品分类')}
-          data-testid={`category-edit-${model.cat_id}`}
-          onClick={() => void edit()}
-        >
-          <VeltoRightArrow />
-        </button>
-      )}
-    </div>
-  );
+    return (
+      <VeltoSwipeActionView endRadius={8} actions={actions}>
+        {row}
+      </VeltoSwipeActionView>
+    );
+  }, [model, hasChildren, isExpanded, editable, navigator, actsOnPlatform, onToggle, onChanged]);
 
   return (
     <div
@@ -130,13 +135,7 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
       data-last={isLastOfTop ? '' : undefined}
       style={{ top }}
     >
-      {editable ? (
-        <VeltoSwipeActionView endRadius={8} actions={actions}>
-          {row}
-        </VeltoSwipeActionView>
-      ) : (
-        row
-      )}
+      {content}
     </div>
   );
 });

@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
-import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
-import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { GoodsSelectCategoryItemChildCellView } from './GoodsSelectCategoryItemChildCellView.tsx';
 
 export interface GoodsSelectCategoryItemCellViewProps {
@@ -30,17 +28,17 @@ export const GoodsSelectCategoryItemCellView = memo(function GoodsSelectCategory
   onLevel1,
   onLevel2,
 }: GoodsSelectCategoryItemCellViewProps) {
-  const colors = VeltoColor.normal;
   return (
     <section className="category-picker-group">
-      <button type="button" className="category-picker-group-name" onClick={() => onLevel1(model)}>
-        <VeltoText
-          text={model.cat_name}
-          fontSize={14}
-          textColor={isHighlighted ? colors.ThemeColor : colors.TextBlackColor}
-        />
+      <button
+        type="button"
+        className="category-picker-group-name"
+        data-highlighted={isHighlighted ? '1' : '0'}
+        onClick={() => onLevel1(model)}
+      >
+        <span className="category-picker-name">{model.cat_name}</span>
       </button>
-      <div className="category-picker-grid" style={{ background: colors.CommonBGColor.css }}>
+      <div className="category-picker-grid">
         {childCategories.length === 0 ? (
           <GoodsSelectCategoryItemChildCellView
             model={model}

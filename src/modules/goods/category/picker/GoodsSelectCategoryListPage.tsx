@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { useGrowingCount } from '../../../../kit/view/useGrowingCount.ts';
@@ -47,11 +47,7 @@ function RightColumn({ state, onChanged }: { state: GoodsSelectCategoryListState
   const highlighted1 = state.manager.getHighLightId(1);
   const highlighted2 = state.manager.getHighLightId(2);
   return (
-    <div
-      className="category-picker-right"
-      data-testid="category-picker-right"
-      style={{ background: VeltoColor.normal.WhiteColor.css }}
-    >
+    <div className="category-picker-right" data-testid="category-picker-right">
       {rows.slice(0, shown).map(({ category, children }) => (
         <GoodsSelectCategoryItemCellView
           key={String(category.cat_id)}
@@ -67,6 +63,22 @@ function RightColumn({ state, onChanged }: { state: GoodsSelectCategoryListState
       ))}
     </div>
   );
+}
+
+/**
+ * The picker's colours, named once for all its rows and chips: each then takes them from the
+ * picker's style by its highlight, rather than writing its own.
+ */
+function pickerStyle(colors: typeof VeltoColor.normal): CSSProperties {
+  return {
+    background: colors.CommonBGColor.css,
+    '--category-picker-white': colors.WhiteColor.css,
+    '--category-picker-grid': colors.CommonBGColor.css,
+    '--category-picker-text': colors.TextBlackColor.css,
+    '--category-picker-theme': colors.ThemeColor.css,
+    '--category-picker-line': colors.LineColor.css,
+    '--category-picker-chosen': colors.ThemeColorGradientStartTransparent.css,
+  } as CSSProperties;
 }
 
 export interface GoodsSelectCategoryListPageProps {
@@ -119,7 +131,7 @@ export function GoodsSelectCategoryListPage({ isPlatform, selectedModel }: Goods
     state.leftList.length === 0 ? (
       <VeltoNoDataView message={gettext('暂无分类')} />
     ) : (
-      <div className="category-picker" style={{ background: colors.CommonBGColor.css }}>
+      <div className="category-picker" style={pickerStyle(colors)}>
         <div className="category-picker-left" data-testid="category-picker-left">
           {state.leftList.map((category) => (
             <LeftGoodsSelectCategoryItemCellView

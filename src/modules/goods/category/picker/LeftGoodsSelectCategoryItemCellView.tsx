@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
-import { VeltoText } from '../../../../kit/view/VeltoText.tsx';
-import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 
 export interface LeftGoodsSelectCategoryItemCellViewProps {
   readonly model: AdminGoodsCategoryModel;
@@ -15,7 +13,6 @@ export const LeftGoodsSelectCategoryItemCellView = memo(function LeftGoodsSelect
   isHighlighted,
   onTap,
 }: LeftGoodsSelectCategoryItemCellViewProps) {
-  const colors = VeltoColor.normal;
   return (
     <button
       type="button"
@@ -23,12 +20,7 @@ export const LeftGoodsSelectCategoryItemCellView = memo(function LeftGoodsSelect
       data-highlighted={isHighlighted ? '1' : '0'}
       onClick={() => onTap(model)}
     >
-      <VeltoText
-        text={model.cat_name}
-        fontSize={14}
-        textColor={isHighlighted ? colors.ThemeColor : colors.TextBlackColor}
-        maxLines={2}
-      />
+      <span className="category-picker-name category-picker-left-name">{model.cat_name}</span>
     </button>
   );
 });
