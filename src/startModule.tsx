@@ -11,15 +11,10 @@ import { VeltoAppStateful } from './shell/root/VeltoAppStateful.tsx';
 import { PageRegistry } from './shell/routes/PageRegistry.ts';
 import { RouteManager } from './shell/routes/RouteManager.ts';
 import { VeltoThemeManager } from './shell/theme/VeltoThemeManager.ts';
+import { whenIdle } from './shell/utils/whenIdle.ts';
 
 /** The longest the cache's opening waits for the page's thread to be free, once the first page is on screen. */
 const CACHE_WARM_UP_WITHIN_MS = 1000;
-
-/** Runs `work` once the page's thread is free (within `withinMs`), or on the next task where that cannot be told. */
-function whenIdle(work: () => void, withinMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: withinMs });
-  else setTimeout(work);
-}
 
 /**
  * Starts the module. `prepare` runs once the pages and routes are registered and before the start
@@ -44,7 +39,7 @@ export function startModule(prepare?: (controller: RootController) => void): voi
   // costs that thread some 10 ms at start-up, which would otherwise come before a lazy first
   // page's draw or the first tap. A page that asks for a cached answer before opens it at once
   // itself; neither the paint nor the page's requests wait for it.
-  void firstFrameGone().then(() =>
-    whenIdle(() => VeltoHttpDBhelper.shared.warmUp(), CACHE_WARM_UP_WITHIN_MS),
-  );
+  void firstFrameGone().then(() => {
+    whenIdle(() => VeltoHttpDBhelper.shared.warmUp(), CACHE_WARM_UP_WITHIN_MS);
+  });
 }

@@ -7,10 +7,10 @@ import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import { SearchTitleBar } from '../SearchTitleBar.tsx';
 import { filterPageChunk } from '../searchPageChunks.tsx';
 import { useSearchLeave } from '../useSearchLeave.ts';
-import { whenIdle } from '../whenIdle.ts';
 import '../goodsSearch.css';
 
 export interface GoodsSearchEntrancePageProps {

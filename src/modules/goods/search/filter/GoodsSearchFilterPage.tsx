@@ -14,12 +14,12 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
 import { brandSelectPageChunk } from '../searchPageChunks.tsx';
 import { useFrameSteps } from '../useFrameSteps.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
-import { whenIdle } from '../whenIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
 import '../goodsSearch.css';
 
