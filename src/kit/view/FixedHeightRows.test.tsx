@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
-import { useState } from 'react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FixedHeightRows } from './FixedHeightRows.tsx';
+import { drawnRows, Scroller, scrollTo } from './testing/rowsScroller.tsx';
 
 afterEach(cleanup);
 
@@ -11,39 +11,24 @@ let renders = 0;
 
 /** 200 rows of 100 px in a scroller 500 px high. */
 function List({ draw = 1 }: { draw?: number }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      data-testid="scroller"
-      ref={(element) => {
-        if (element) Object.defineProperty(element, 'clientHeight', { value: 500, configurable: true });
-        setScroller(element);
-      }}
-    >
-      <FixedHeightRows
-        scroller={scroller}
-        items={items}
-        itemKey={(item) => item.id}
-        render={(item) => {
-          renders += 1;
-          return <span data-row={item.id}>{item.id}</span>;
-        }}
-        itemHeight={100}
-        header={<p>head</p>}
-        draw={draw}
-      />
-    </div>
+    <Scroller
+      rows={(scroller) => (
+        <FixedHeightRows
+          scroller={scroller}
+          items={items}
+          itemKey={(item) => item.id}
+          render={(item) => {
+            renders += 1;
+            return <span data-row={item.id}>{item.id}</span>;
+          }}
+          itemHeight={100}
+          header={<p>head</p>}
+          draw={draw}
+        />
+      )}
+    />
   );
-}
-
-const drawnRows = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
-
-function scrollTo(scroller: HTMLElement, top: number) {
-  act(() => {
-    scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 describe('FixedHeightRows', () => {

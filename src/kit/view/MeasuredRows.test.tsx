@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MeasuredRows } from './MeasuredRows.tsx';
+import { drawnRows, Scroller, scrollTo } from './testing/rowsScroller.tsx';
 
 /** A size observer that reports what a test says the rows measure. */
 class FakeSizeObserver {
@@ -47,44 +47,30 @@ let renders = 0;
 
 /** 100 rows in a scroller 500 px high. */
 function List({ draw = 1 }: { draw?: number }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      data-testid="scroller"
-      ref={(element) => {
-        if (element) Object.defineProperty(element, 'clientHeight', { value: 500, configurable: true });
-        setScroller(element);
-      }}
-    >
-      <MeasuredRows
-        scroller={scroller}
-        items={items}
-        itemKey={(item) => item.id}
-        render={(item) => {
-          renders += 1;
-          return <span data-row={item.id}>{item.id}</span>;
-        }}
-        draw={draw}
-      />
-    </div>
+    <Scroller
+      rows={(scroller) => (
+        <MeasuredRows
+          scroller={scroller}
+          items={items}
+          itemKey={(item) => item.id}
+          render={(item) => {
+            renders += 1;
+            return <span data-row={item.id}>{item.id}</span>;
+          }}
+          draw={draw}
+        />
+      )}
+    />
   );
 }
 
-const drawnRows = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
 const topOf = (root: HTMLElement, row: number) =>
   root.querySelector<HTMLElement>(`[data-row="${row}"]`)?.parentElement?.style.top;
 const rowsObserver = () =>
   FakeSizeObserver.all.find((observer) =>
     [...observer.observed].some((e) => e.classList.contains('velto-measured-row')),
   );
-
-function scrollTo(scroller: HTMLElement, top: number) {
-  act(() => {
-    scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 describe('MeasuredRows', () => {
   it('places the rows by their measured heights, and the rows not drawn yet by the average', () => {
