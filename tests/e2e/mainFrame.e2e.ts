@@ -127,10 +127,13 @@ describe('home', () => {
     ]);
     const calls = await merchant.hostCalls();
     const at = calls.indexOf(calls.find((call) => call.method === 'MerchantInfoSync') as never);
+    // The customer-service settings, in this order, after the sync (the unread count, answered
+    // on its own, may be written in between).
     const writes = calls
       .slice(at)
       .filter((call) => call.method === 'set')
-      .map((call) => (call.args as { key: string }).key);
+      .map((call) => (call.args as { key: string }).key)
+      .filter((key) => key !== 'veltosk.unread_notification_count');
     expect(writes.slice(0, 2)).toEqual(['veltosk.kefu_enable', 'veltosk.kefu_url']);
     const [report] = await merchant.sandboxReceived('v2/store/device/setDeviceinfo');
     expect(report).toMatchObject({ user_type: 'merchant', device_token: expect.any(String) });
