@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withGallery } from './support/devHost.ts';
 import { withBrowserEnvironment } from './support/environment.ts';
-import { nextFrames } from './support/settle.ts';
+import { nextFrames, settledSheet } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -74,6 +74,31 @@ describe('date picker sheet', () => {
         '2023-02-28 [123, 1, 27]',
       );
       await frame.waitForFunction(() => document.querySelector('.velto-dialog-host') === null);
+    });
+  });
+
+  it('keeps the sheet open for a tap on it while it still slides in', async () => {
+    await withGallery(env, { lang: 'zh_CN', section: 'picker' }, async ({ frame }) => {
+      // Until it rests, the sheet lets taps through to the dimmed area behind it.
+      const tappedWhileMoving = await frame.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            document.querySelector<HTMLElement>('[data-testid="picker-open-date"]')!.click();
+            const tap = () => {
+              const mask = document.querySelector('.adm-mask');
+              const sheet = document.querySelector('.velto-picker-sheet');
+              if (mask === null || sheet === null) return void requestAnimationFrame(tap);
+              const moving = getComputedStyle(sheet).pointerEvents === 'none';
+              mask.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+              resolve(moving);
+            };
+            tap();
+          }),
+      );
+      expect(tappedWhileMoving).toBe(true);
+      await settledSheet(frame.locator('.velto-picker-sheet'));
+      await nextFrames(frame, 2);
+      expect(await selected(frame)).toEqual(['2024年', '01月', '31日']);
     });
   });
 

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withBrowserEnvironment } from './support/environment.ts';
 import { type ModuleSession, withModule } from './support/session.ts';
-import { nextFrames, steady } from './support/settle.ts';
+import { nextFrames, settledSheet } from './support/settle.ts';
 
 /** Tuesday 10 March 2026, 10:00 local time. */
 const NOW = new Date(2026, 2, 10, 10, 0, 0);
@@ -65,7 +65,7 @@ async function seedGoods(kind: 'bare' | 'expiredLimit'): Promise<number> {
 async function pickDay(page: Page, frame: Frame, days = 0): Promise<void> {
   await frame.waitForSelector('.velto-picker-sheet .adm-picker-view-column-item-active');
   const sheet = frame.locator('.velto-picker-sheet');
-  await steady(sheet);
+  await settledSheet(sheet);
   if (days !== 0) {
     const wheel = sheet.locator('.adm-picker-view-column').nth(2);
     const box = (await wheel.boundingBox())!;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { withBrowserEnvironment } from './support/environment.ts';
 import { type ModuleSession, withModule } from './support/session.ts';
-import { nextFrames, steady } from './support/settle.ts';
+import { nextFrames, settledSheet } from './support/settle.ts';
 
 const env = withBrowserEnvironment('devhost');
 
@@ -129,7 +129,7 @@ describe('virtual cards', () => {
     const nextYear = `${now.getFullYear() + 1}年`;
     await merchant.frame.waitForSelector('.velto-picker-sheet .adm-picker-view-column-item-active');
     const year = merchant.frame.locator('.velto-picker-sheet .adm-picker-view-column').first();
-    await steady(merchant.frame.locator('.velto-picker-sheet'));
+    await settledSheet(merchant.frame.locator('.velto-picker-sheet'));
     const box = (await year.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await merchant.page.mouse.move(x, y);

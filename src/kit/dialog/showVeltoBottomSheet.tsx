@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { closeOnSettledMask } from './closeOnSettledMask.ts';
 import { showVeltoDialog, useVeltoDialogRoute, type VeltoDialogHandle } from './VeltoDialogRoute.tsx';
 
 export interface VeltoBottomSheetOptions {
@@ -18,7 +19,7 @@ function RisingSheet({ options, children }: { options: VeltoBottomSheetOptions; 
       visible={risen && route.visible}
       position="bottom"
       onClose={route.close}
-      closeOnMaskClick
+      onMaskClick={closeOnSettledMask(route.close)}
       afterClose={route.afterClose}
       destroyOnClose
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModalBack } from '../../platform/navigation/useModalBack.ts';
+import { closeOnSettledMask } from '../dialog/closeOnSettledMask.ts';
 import { showVeltoDialog, useVeltoDialogRoute } from '../dialog/VeltoDialogRoute.tsx';
 import { DatePickerWidget } from './DatePickerWidget.tsx';
 import { DateTimeFormatter } from './DateTimeFormatter.ts';
@@ -66,7 +67,7 @@ function PickerPopup({
       visible={visible}
       position="bottom"
       onClose={onClose}
-      closeOnMaskClick
+      onMaskClick={closeOnSettledMask(onClose)}
       afterClose={afterClose}
       destroyOnClose
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}

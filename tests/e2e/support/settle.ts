@@ -1,5 +1,5 @@
 // Conditions to wait for instead of a time: the frame has drawn again, an element stands still,
-// and everything posted to the module has reached it.
+// a sheet has come to rest, and everything posted to the module has reached it.
 import type { Frame, Locator, Page } from 'playwright-core';
 
 /** Waits until the frame has drawn `count` more times: what it was already doing is on screen. */
@@ -33,6 +33,21 @@ export async function steady(locator: Locator): Promise<void> {
   }
   throw new Error('the element never stood still');
 }
+
+/**
+ * Waits until a sliding sheet (a popup's body) has come to rest. It stops taking taps while it
+ * moves, also through the long tail of its slide where its box no longer changes visibly, so wait
+ * for this rather than a steady box before pointing at it.
+ */
+export const settledSheet = (sheet: Locator) =>
+  sheet.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          getComputedStyle(element).pointerEvents === 'none' ? requestAnimationFrame(check) : resolve();
+        check();
+      }),
+  );
 
 /**
  * Waits until everything posted to the module so far (by the host or any other frame) has

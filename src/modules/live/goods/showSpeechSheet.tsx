@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { closeOnSettledMask } from '../../../kit/dialog/closeOnSettledMask.ts';
 import { showVeltoDialog, useVeltoDialogRoute } from '../../../kit/dialog/VeltoDialogRoute.tsx';
 import { themedIcon } from '../../../kit/image/themedIcon.ts';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
@@ -36,7 +37,7 @@ function SpeechSheet({ actions }: { actions: SpeechSheetActions }) {
       visible={risen && route.visible}
       position="bottom"
       onClose={route.close}
-      onMaskClick={route.close}
+      onMaskClick={closeOnSettledMask(route.close)}
       afterClose={route.afterClose}
       getContainer={route.inline ? null : undefined}
       bodyClassName="live-speech-sheet"

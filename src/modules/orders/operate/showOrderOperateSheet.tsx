@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { AdminOrdersDetailModel } from '../../../api/models/index.ts';
+import { closeOnSettledMask } from '../../../kit/dialog/closeOnSettledMask.ts';
 import { showVeltoDialog, useVeltoDialogRoute } from '../../../kit/dialog/VeltoDialogRoute.tsx';
 import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -18,7 +19,7 @@ function OrderOperateSheet({ order, onChanged }: { order: AdminOrdersDetailModel
       visible={risen && route.visible}
       position="bottom"
       onClose={route.close}
-      onMaskClick={route.close}
+      onMaskClick={closeOnSettledMask(route.close)}
       afterClose={route.afterClose}
       getContainer={route.inline ? null : undefined}
       bodyClassName="velto-order-operate-sheet"
