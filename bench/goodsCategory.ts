@@ -13,7 +13,7 @@ import { names, option } from './support/args.ts';
 import { openBench } from './support/bench.ts';
 import { chunkSize } from './support/chunks.ts';
 import { diagnosed } from './support/diagnosed.ts';
-import { describeFrames, describeLoad } from './support/frames.ts';
+import { describeFrames, describeLoad, describeOverTarget } from './support/frames.ts';
 import { timedSteps } from './support/pageScripts.ts';
 
 const count = option('categories', 1000);
@@ -87,7 +87,9 @@ const EXPAND_STEPS = `() => {
 const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector('.category-list-cards'))]`;
 
 const summary = (name: string, frames: number[]) =>
-  `${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`;
+  [`${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`, describeOverTarget(frames)]
+    .filter(Boolean)
+    .join('\n  ');
 
 const timed = async (frame: Frame, build: string) => (await timedSteps(frame, build)).frames;
 
