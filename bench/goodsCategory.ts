@@ -6,7 +6,7 @@
 // 50 ms), and the gzip size of each page's own chunk.
 // --parts=picker,expand,scroll measures only those parts (the expanded list is scrolled after the
 // expanding part, which then runs untimed when not asked for).
-// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace] [--profile] [--minify=0]
+// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace | --frames] [--profile | --allocations] [--minify=0]
 import type { Frame } from 'playwright-core';
 import { startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { names, option } from './support/args.ts';
