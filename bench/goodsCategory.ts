@@ -6,14 +6,14 @@
 // 50 ms), and the gzip size of each page's own chunk.
 // --parts=picker,expand,scroll measures only those parts (the expanded list is scrolled after the
 // expanding part, which then runs untimed when not asked for).
-// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace] [--profile] [--minify=0]
+// Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace | --frames] [--profile | --allocations] [--minify=0]
 import type { Frame } from 'playwright-core';
 import { startModule, startParams } from '../tests/e2e/support/devHost.ts';
 import { names, option } from './support/args.ts';
 import { openBench } from './support/bench.ts';
 import { chunkSize } from './support/chunks.ts';
 import { diagnosed } from './support/diagnosed.ts';
-import { describeFrames, describeLoad } from './support/frames.ts';
+import { describeFrames, describeLoad, describeOverTarget } from './support/frames.ts';
 import { timedSteps } from './support/pageScripts.ts';
 
 const count = option('categories', 1000);
@@ -87,7 +87,9 @@ const EXPAND_STEPS = `() => {
 const LIST_SCROLL_STEPS = `() => [(${SCROLL_STEPS})(document.querySelector('.category-list-cards'))]`;
 
 const summary = (name: string, frames: number[]) =>
-  `${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`;
+  [`${name} at ${throttle}× CPU throttling, ${describeFrames(frames)}`, describeOverTarget(frames)]
+    .filter(Boolean)
+    .join('\n  ');
 
 const timed = async (frame: Frame, build: string) => (await timedSteps(frame, build)).frames;
 

@@ -14,11 +14,18 @@ import { startParams } from '../tests/e2e/support/devHost.ts';
 import { flag, option, text } from './support/args.ts';
 import { openBench } from './support/bench.ts';
 import { diagnosed } from './support/diagnosed.ts';
-import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
+import {
+  describeMachineLoad,
+  describeOverTarget,
+  FRAME_TARGET_MS,
+  overTarget,
+  percentile,
+} from './support/frames.ts';
 import { timedSteps } from './support/pageScripts.ts';
 import { loadEveryPage } from './support/paging.ts';
 import {
   CATEGORIES,
+  describeCollections,
   describeFrameTree,
   describeLongFrames,
   describeTasks,
@@ -96,19 +103,6 @@ function describeCpu(events: readonly TraceEvent[], frames: number): string {
   return `  main-thread CPU: ${cpu.toFixed(0)} ms, ${(cpu / Math.max(1, frames)).toFixed(1)} ms a frame`;
 }
 
-/** How many full and young-generation collections the step had, and their main-thread time. */
-function describeCollections(events: readonly TraceEvent[]): string {
-  const of = (name: string) => events.filter((event) => event.name === name && event.ph === 'X');
-  const total = (list: readonly TraceEvent[]) => list.reduce((ms, event) => ms + (event.dur ?? 0) / 1000, 0);
-  const full = of('MajorGC');
-  const young = of('MinorGC');
-  const longest = full.reduce((ms, event) => Math.max(ms, (event.dur ?? 0) / 1000), 0);
-  return (
-    `  collections: ${full.length} full (${total(full).toFixed(0)} ms, longest ${longest.toFixed(0)} ms), ` +
-    `${young.length} young (${total(young).toFixed(0)} ms)`
-  );
-}
-
 /**
  * What the page holds once garbage is collected: the live script heap (a full collection marks all
  * of it, so its size sets what each one costs) and the document nodes and listeners.
@@ -177,7 +171,8 @@ function line(name: string, run: Awaited<ReturnType<typeof measured>>): string {
     `  ${name} (${frames.length} frames): longest frame ${Math.max(...frames).toFixed(1)} ms, ` +
     `95th percentile ${percentile(frames, 95).toFixed(1)} ms, over ${FRAME_TARGET_MS} ms: ` +
     `${frames.filter(overTarget).length} (target: none); per frame script ` +
-    `${perFrame.script.toFixed(1)} ms, style ${perFrame.style.toFixed(1)} ms, layout ${perFrame.layout.toFixed(1)} ms`
+    `${perFrame.script.toFixed(1)} ms, style ${perFrame.style.toFixed(1)} ms, layout ${perFrame.layout.toFixed(1)} ms` +
+    (frames.some(overTarget) ? `\n    ${describeOverTarget(frames)}` : '')
   );
 }
 

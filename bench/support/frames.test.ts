@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { afterWarmUp, describeControl, describeFrames, frameFigures, median, percentile } from './frames.ts';
+import {
+  afterWarmUp,
+  describeControl,
+  describeFrames,
+  describeOverTarget,
+  frameFigures,
+  median,
+  percentile,
+} from './frames.ts';
 
 describe('percentile and median', () => {
   it.each([
@@ -46,6 +54,12 @@ describe('frame figures', () => {
     expect(describeControl([16.6, 17.1])).toBe(
       'standing still (control), 2 frames: longest 17.1 ms, 95th percentile 17.1 ms, over 50 ms: 0',
     );
+  });
+
+  it('names each frame over the target by its place in the step, and at most a given number of them', () => {
+    expect(describeOverTarget(deltas)).toBe('frames over 50 ms: #19 51.2 ms, #20 80.4 ms');
+    expect(describeOverTarget(deltas, 1)).toBe('frames over 50 ms: #19 51.2 ms, and 1 more');
+    expect(describeOverTarget([16.7, 50.1])).toBe('');
   });
 });
 

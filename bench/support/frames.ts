@@ -66,6 +66,18 @@ export function describeFrames(deltas: readonly number[]): string {
   );
 }
 
+/**
+ * "frames over 50 ms: #3 97.4 ms, #812 55.1 ms": each frame over the target by its place in the
+ * step (from 1), so that a long frame at the step's start (the page still starting) shows apart
+ * from those of its steady run; "" when there are none.
+ */
+export function describeOverTarget(deltas: readonly number[], most = 12): string {
+  const over = deltas.flatMap((ms, index) => (overTarget(ms) ? [`#${index + 1} ${ms.toFixed(1)} ms`] : []));
+  if (over.length === 0) return '';
+  const more = over.length > most ? `, and ${over.length - most} more` : '';
+  return `frames over ${FRAME_TARGET_MS} ms: ${over.slice(0, most).join(', ')}${more}`;
+}
+
 /** "standing still (control), N frames: longest …, 95th percentile …, over 50 ms: …". */
 export function describeControl(deltas: readonly number[]): string {
   const { frames, longest, p95, over } = frameFigures(deltas);

@@ -429,3 +429,16 @@ export function tracedTimes(events: readonly TraceEvent[]): TracedTimes {
   }
   return sums;
 }
+
+/** How many full and young-generation collections the step had, and their main-thread time. */
+export function describeCollections(events: readonly TraceEvent[]): string {
+  const of = (name: string) => events.filter((event) => event.name === name && event.ph === 'X');
+  const total = (list: readonly TraceEvent[]) => list.reduce((ms, event) => ms + (event.dur ?? 0) / 1000, 0);
+  const full = of('MajorGC');
+  const young = of('MinorGC');
+  const longest = full.reduce((ms, event) => Math.max(ms, (event.dur ?? 0) / 1000), 0);
+  return (
+    `  collections: ${full.length} full (${total(full).toFixed(0)} ms, longest ${longest.toFixed(0)} ms), ` +
+    `${young.length} young (${total(young).toFixed(0)} ms)`
+  );
+}

@@ -37,6 +37,11 @@ export class GoodsChoiceSelection {
     return this.#marked.has(goodsKey(goods.goods_id));
   }
 
+  /** Whether the goods of this id, written as text (as a row names its goods), is marked. */
+  isMarkedId(goodsId: string): boolean {
+    return this.#marked.has(goodsId);
+  }
+
   /**
    * Whether "全选" shows on: the list has a goods to mark and every such goods is marked. Read once
    * per list and change: the bar asks again at each draw and each change, and the list is long.

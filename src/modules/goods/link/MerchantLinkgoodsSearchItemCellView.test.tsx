@@ -1,20 +1,25 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
-import { MerchantLinkgoodsSearchItemCellView } from './MerchantLinkgoodsSearchItemCellView.tsx';
+import {
+  MerchantLinkgoodsSearchItemCellView,
+  useFollowedMarks,
+} from './MerchantLinkgoodsSearchItemCellView.tsx';
 
 const EDITED = 102;
 const listed = [101, 102, 103].map((id) => new AdminGoodsListModel({ goods_id: id, name: `goods ${id}` }));
 
 afterEach(cleanup);
 
-/** The rows over one selection, as the page draws them; gives what each row shows. */
-function rows() {
-  const selection = new GoodsChoiceSelection(EDITED);
-  const view = render(
-    <div>
+/** The rows of a list of the page, over one selection that they follow. */
+function Rows({ selection }: { selection: GoodsChoiceSelection }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFollowedMarks(selection, box);
+  return (
+    <div ref={box}>
       {listed.map((goods, index) => (
         <MerchantLinkgoodsSearchItemCellView
           key={String(goods.goods_id)}
@@ -25,12 +30,18 @@ function rows() {
           onTap={(id) => selection.toggle(id)}
         />
       ))}
-    </div>,
+    </div>
   );
+}
+
+/** The rows over one selection, as the page draws them; gives what each row shows. */
+function rows() {
+  const selection = new GoodsChoiceSelection(EDITED);
+  const view = render(<Rows selection={selection} />);
   const row = (id: number) => view.container.querySelector(`[data-goods-id="${id}"]`) as HTMLButtonElement;
   const shown = () =>
     listed.map(({ goods_id }) => [goods_id, row(Number(goods_id)).getAttribute('data-selected')]);
-  return { selection, row, shown };
+  return { selection, row, shown, view };
 }
 
 describe('a goods row of the goods choice', () => {
@@ -55,6 +66,22 @@ describe('a goods row of the goods choice', () => {
     fireEvent.click(row(EDITED));
     expect(selection.count).toBe(2);
     act(() => selection.clear());
+    expect(shown().every(([, mark]) => mark === '0')).toBe(true);
+  });
+
+  it('shows the marks as they are when a row is drawn anew, and keeps them after a change while drawn', () => {
+    const { selection, view, shown } = rows();
+    act(() => selection.toggle(101));
+    // A row scrolled out and in again is drawn from the marks as they stand.
+    view.rerender(<div />);
+    view.rerender(<Rows selection={selection} />);
+    expect(shown()).toEqual([
+      [101, '1'],
+      [102, '0'],
+      [103, '0'],
+    ]);
+    act(() => selection.toggle(101));
+    view.rerender(<Rows selection={selection} />);
     expect(shown().every(([, mark]) => mark === '0')).toBe(true);
   });
 

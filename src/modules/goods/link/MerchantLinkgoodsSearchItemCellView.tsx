@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useLayoutEffect } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -9,7 +9,7 @@ export const GOODS_CHOICE_ROW_HEIGHT = 60;
 
 export interface MerchantLinkgoodsSearchItemCellViewProps {
   readonly goods: AdminGoodsListModel;
-  /** The page's marks: the row follows its own, and redraws alone when it changes. */
+  /** The page's marks: the row shows its own as it is drawn; `useFollowedMarks` keeps it so. */
   readonly selection: GoodsChoiceSelection;
   /** The goods being edited: it cannot be linked to itself, so it takes no mark. */
   readonly isEdited: boolean;
@@ -17,11 +17,39 @@ export interface MerchantLinkgoodsSearchItemCellViewProps {
   readonly onTap: (goodsId: Int64) => void;
 }
 
+/** What a row's mark is written as: the same when it is drawn and when the marks change. */
+const markOf = (isSelected: boolean) => (isSelected ? '1' : '0');
+
+/**
+ * Keeps the marks of the goods rows inside `box` as `selection` has them, after each change: one
+ * listener for every row in sight (not one for each row as it scrolls in), and a change of the
+ * marks writes the mark of each row in sight (one attribute and its pressed state) without drawing
+ * any row again. A row drawn again shows its mark as it then is, so both always agree.
+ */
+export function useFollowedMarks(selection: GoodsChoiceSelection, box: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(
+    () =>
+      selection.subscribe(() => {
+        const rows = box.current?.querySelectorAll<HTMLButtonElement>('.link-goods-row') ?? [];
+        for (const row of rows) {
+          if (row.disabled) continue;
+          const isSelected = selection.isMarkedId(row.dataset.goodsId ?? '');
+          const mark = markOf(isSelected);
+          if (row.dataset.selected === mark) continue;
+          row.dataset.selected = mark;
+          row.setAttribute('aria-pressed', String(isSelected));
+        }
+      }),
+    [selection, box],
+  );
+}
+
 /**
  * A goods row of the goods choice: its round mark and its name, one button that flips the mark.
- * A row is made each time it scrolls into sight and every visible row changes on "全选", so it is
- * as few elements as it can be, styled by its classes and its data attributes (link.css): a change
- * of its mark is a change of one attribute, and the line under it is the row's own drawing.
+ * A row is made each time it scrolls into sight, so it is as few elements as it can be, styled by
+ * its classes and its data attributes (link.css), and it follows nothing itself: it shows its mark
+ * as it is drawn, and the page's `useFollowedMarks` writes the marks in sight when they change.
+ * The line under it is the row's own drawing.
  */
 export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoodsSearchItemCellView({
   goods,
@@ -30,7 +58,7 @@ export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoo
   isLast,
   onTap,
 }: MerchantLinkgoodsSearchItemCellViewProps) {
-  const isSelected = useSyncExternalStore(selection.subscribe, () => selection.isMarked(goods));
+  const isSelected = !isEdited && selection.isMarked(goods);
   return (
     <button
       type="button"
@@ -38,7 +66,7 @@ export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoo
       data-goods-id={String(goods.goods_id)}
       data-edited={isEdited ? '1' : undefined}
       data-last={isLast ? '1' : undefined}
-      data-selected={isSelected ? '1' : '0'}
+      data-selected={markOf(isSelected)}
       aria-pressed={isEdited ? undefined : isSelected}
       disabled={isEdited}
       onClick={() => onTap(goods.goods_id)}

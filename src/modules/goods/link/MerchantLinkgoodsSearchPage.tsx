@@ -24,6 +24,7 @@ import { goodsKey } from './linkedGoodsList.ts';
 import {
   GOODS_CHOICE_ROW_HEIGHT,
   MerchantLinkgoodsSearchItemCellView,
+  useFollowedMarks,
 } from './MerchantLinkgoodsSearchItemCellView.tsx';
 import './link.css';
 
@@ -91,6 +92,9 @@ export function MerchantLinkgoodsSearchPage({
   const items = list.items;
 
   const onTap = useCallback((id: Int64) => selection.toggle(id), [selection]);
+  // The rows in sight show each change of the marks without being drawn again.
+  const choice = useRef<HTMLDivElement>(null);
+  useFollowedMarks(selection, choice);
   const back = () => closePage(navigator, result.current);
   const confirm = async () => {
     const saved = await pushPage<boolean>(navigator, 'MerchantLinkGoodsOperatePage', {
@@ -145,7 +149,7 @@ export function MerchantLinkgoodsSearchPage({
       appBar={<VeltoAppBar brightness="light" titleString={gettext('选择关联商品')} onLeadingTap={back} />}
       body={
         <div className="link-page">
-          <div className="link-choice" style={markPicture}>
+          <div ref={choice} className="link-choice" style={markPicture}>
             <VeltoRefreshList
               {...list.listProps}
               opaque

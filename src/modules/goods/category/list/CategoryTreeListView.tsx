@@ -22,6 +22,7 @@ import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { arrowRule } from './cardArrowRule.ts';
+import { type CardSlots, NO_SLOTS, nextCardSlots } from './cardSlots.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
 import { useDrawnByFrame } from './useDrawnByFrame.ts';
@@ -45,6 +46,8 @@ const CARD_HEIGHT = 66;
 const LIST_END = 10;
 /** New cards made in one frame; the others wait a frame or two as blank cards. */
 const CARDS_PER_FRAME = 3;
+/** Slots kept hidden for the cards to come: a screen's worth, for a jump down the list. */
+const MOST_SPARE_SLOTS = 12;
 
 /** A card still to be made: its slot, blank. */
 function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
@@ -70,9 +73,14 @@ interface CardWindowProps {
  * The cards in and near sight of the scroller, each placed by its index. It is drawn again as the
  * list scrolls (a card comes into or goes out of that range), so it holds nothing else: the list
  * around it and its add bar stay as they are. A card that keeps its row and place is not drawn
- * again (its props are the same). No card element is kept from one drawing to the next: the UI
- * runtime writes the document's nodes into the elements it draws, so a kept element would hold
- * its card's nodes long after the card has left the document.
+ * again (its props are the same).
+ *
+ * The cards are drawn in a few slots that are handed on (see `nextCardSlots`): a card coming into
+ * sight is drawn in the slot of one that left, over its elements, so that scrolling makes and
+ * drops almost no elements and leaves little garbage to collect. The slots stay in the document
+ * in their own order, each placed by its card's index: moving a slot's element to its card's
+ * place in the document would lay it out anew at every step. Assistive technology reads the
+ * cards in the list's order all the same (the block names its slots in that order).
  */
 const CardWindow = memo(function CardWindow({
   scroller,
@@ -87,31 +95,60 @@ const CardWindow = memo(function CardWindow({
     keys.push(String((rows[index] as CategoryCardRow).category.cat_id));
   }
   const drawn = useDrawnByFrame(keys, CARDS_PER_FRAME);
-  const cards: ReactElement[] = [];
+  const slots = useRef<CardSlots>(NO_SLOTS);
+  slots.current = nextCardSlots(
+    slots.current,
+    keys.filter((key) => drawn.has(key)),
+    MOST_SPARE_SLOTS,
+  );
+  const { slotOf, spare } = slots.current;
+  // What each slot shows: a spare one stays as it was, hidden.
+  const shownIn = useRef(new Map<number, { row: CategoryCardRow; top: number }>());
+  const shown = new Map<number, { row: CategoryCardRow; top: number; hidden: boolean }>();
+  const blanks: ReactElement[] = [];
+  const inOrder: string[] = [];
+  const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
   for (let index = range.start; index < range.end; index += 1) {
     const row = rows[index] as CategoryCardRow;
     const key = keys[index - range.start] as string;
-    // Each card has its own place, so that a scroll step adds and removes cards at the ends and
-    // moves none of those in between.
     const top = index * CARD_HEIGHT;
-    cards.push(
-      drawn.has(key) ? (
+    const slot = slotOf.get(key);
+    if (slot === undefined) blanks.push(<CardPlaceholder key={key} row={row} top={top} />);
+    else {
+      shown.set(slot, { row, top, hidden: false });
+      inOrder.push(idOf(slot));
+    }
+  }
+  for (const [slot] of spare) {
+    const last = shownIn.current.get(slot);
+    if (last) shown.set(slot, { ...last, hidden: true });
+  }
+  shownIn.current = shown;
+  const cards: ReactElement[] = [...shown.keys()]
+    .sort((a, b) => a - b)
+    .map((slot) => {
+      const { row, top, hidden } = shown.get(slot) as { row: CategoryCardRow; top: number; hidden: boolean };
+      return (
         <GoodsCategoryItemCellView
-          key={key}
+          key={`slot-${slot}`}
+          slotId={idOf(slot)}
           row={row}
           top={top}
+          hidden={hidden}
           isPlatform={isPlatform}
           onToggle={onToggle}
           onChanged={onChanged}
         />
-      ) : (
-        <CardPlaceholder key={key} row={row} top={top} />
-      ),
-    );
-  }
+      );
+    });
   return (
-    <div className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
+    <div
+      className="category-list-rows"
+      style={{ height: rows.length * CARD_HEIGHT + LIST_END }}
+      aria-owns={inOrder.join(' ')}
+    >
       {cards}
+      {blanks}
     </div>
   );
 });

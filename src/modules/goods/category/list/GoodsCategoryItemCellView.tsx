@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import { VeltoPrint } from '../../../../api/util/VeltoPrint.ts';
 import { VeltoSwipeActionView } from '../../../../kit/view/VeltoSwipeActionView.tsx';
@@ -16,6 +16,10 @@ export interface GoodsCategoryItemCellViewProps {
   readonly row: CategoryCardRow;
   /** Where the card's slot lies in the list, in px from its top. */
   readonly top: number;
+  /** A slot kept for a card to come: not shown. */
+  readonly hidden?: boolean;
+  /** The id of the card's slot, unique in the document: the list names its slots in its order. */
+  readonly slotId?: string;
   /** The card belongs to the platform list. */
   readonly isPlatform: boolean;
   /** A tap on a card with children: the list expands or collapses it. */
@@ -39,6 +43,8 @@ export function isEditableCard(isPlatform: boolean): boolean {
 export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView({
   row: place,
   top,
+  hidden = false,
+  slotId,
   isPlatform,
   onToggle,
   onChanged,
@@ -48,6 +54,22 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
   const editable = isEditableCard(isPlatform);
   // The tree of a card's actions: the user's own (a merchant edits store cards, anyone else platform ones).
   const actsOnPlatform = !VeltoUserInfoManager.shared.isMerchant;
+  // The list hands the card's slot on to another category as the list scrolls: a swipe row
+  // touched while it showed one category starts afresh (closed) for the next, and one never
+  // touched is kept as it is.
+  const swipe = useRef({ category: model.cat_id, touched: false, generation: 0 });
+  if (swipe.current.category !== model.cat_id) {
+    const { touched, generation } = swipe.current;
+    swipe.current = {
+      category: model.cat_id,
+      touched: false,
+      generation: touched ? generation + 1 : generation,
+    };
+  }
+  const swipeGeneration = swipe.current.generation;
+  const touched = () => {
+    swipe.current.touched = true;
+  };
 
   // The same element while the card's own state is the same: a card moved by a tap above it is
   // given a new place only.
@@ -121,19 +143,33 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
       },
     ];
     return (
-      <VeltoSwipeActionView endRadius={8} actions={actions}>
+      <VeltoSwipeActionView key={swipeGeneration} endRadius={8} actions={actions}>
         {row}
       </VeltoSwipeActionView>
     );
-  }, [model, hasChildren, isExpanded, editable, navigator, actsOnPlatform, onToggle, onChanged]);
+  }, [
+    model,
+    hasChildren,
+    isExpanded,
+    editable,
+    navigator,
+    actsOnPlatform,
+    onToggle,
+    onChanged,
+    swipeGeneration,
+  ]);
 
   return (
     <div
+      id={slotId}
       className="category-slot category-card"
       data-category={String(model.cat_id)}
       data-depth={depth}
       data-last={isLastOfTop ? '' : undefined}
+      hidden={hidden}
       style={{ top }}
+      onPointerDownCapture={touched}
+      onFocusCapture={touched}
     >
       {content}
     </div>
