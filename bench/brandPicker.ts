@@ -8,8 +8,9 @@
 //     the jumps are traced (script, style and layout, and paint of the main thread).
 // Target: no frame over 50 ms. Then, for every start route: the JavaScript the route loads until
 // its network is idle must not hold the pinyin library (it is loaded only when brands are tagged).
-// Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000] [--trace] [--profile] [--minify=0]
-// (--trace and --profile say what the long tasks of each step spent their time on)
+// Usage: tsx bench/brandPicker.ts [--throttle=4] [--brands=1000] [--trace] [--profile] [--minify=0] [--frames]
+// (--trace and --profile say what the long tasks of each step spent their time on, --frames what
+// the opening's long frames did)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Frame, Page } from 'playwright-core';
@@ -20,7 +21,15 @@ import { diagnosed } from './support/diagnosed.ts';
 import { describeMachineLoad, FRAME_TARGET_MS, overTarget, percentile } from './support/frames.ts';
 import { recordFrames, scrolledThrough, stopFrames } from './support/pageScripts.ts';
 import { profiled } from './support/profile.ts';
-import { describeTasks, summarise, traced, tracedTimes } from './support/trace.ts';
+import {
+  CATEGORIES,
+  describeFrameTree,
+  describeLongFrames,
+  describeTasks,
+  summarise,
+  traced,
+  tracedTimes,
+} from './support/trace.ts';
 
 const seeded = option('brands', 1000);
 
@@ -115,7 +124,7 @@ try {
   await setThrottling(throttle);
   await frame.evaluate(recordFrames());
   const opened = Date.now();
-  const untilRows = await diagnosed(cdp, 'opening the picker', async () => {
+  const open = async () => {
     await frame.locator(`${TOP} .goods-search-advanced`).click();
     await frame.locator(`${TOP} .goods-filter-row`).nth(1).click();
     // The clicks left the pointer where the picker's list comes, where the desktop browser would
@@ -123,7 +132,22 @@ try {
     await page.mouse.move(-10, -10);
     await frame.locator(`${TOP} .brand-row`).first().waitFor();
     return Date.now() - opened;
-  });
+  };
+  // --frames: the opening's long frames broken down (a trace of frames, which slows the page).
+  const untilRows = flag('frames')
+    ? await traced(cdp, open, CATEGORIES.frames).then(({ result, events }) => {
+        console.log(
+          [
+            'opening the picker, the long frames:',
+            ...describeLongFrames(events, 34, 8),
+            ...describeFrameTree(events, 9),
+            ...describeFrameTree(events, 9, 1),
+            ...describeFrameTree(events, 9, 2),
+          ].join('\n'),
+        );
+        return result;
+      })
+    : await diagnosed(cdp, 'opening the picker', open);
   const loadFrames = (await frame.evaluate(stopFrames())) as number[];
   const pages = mall.requests.filter((request) => request.path === 'admin/merchant/goods/brand').length;
   await frame.evaluate(SETTLED);

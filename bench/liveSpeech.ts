@@ -4,7 +4,8 @@
 // frame's length is recorded, then the last goods item is moved to the top ("置顶" in its sheet),
 // recording the frames from the tap until the item shows first. Target: no frame over 50 ms. A
 // trace of the move tells where its time went (script, style and layout, paint); --frames breaks
-// the scroll's long frames down, --profile samples its script (an unminified build).
+// the long frames of the scroll and of the move down, --profile samples their script (an
+// unminified build).
 // Usage: tsx bench/liveSpeech.ts [--throttle=4] [--runs=5] [--goods=200] [--frames [--deep]] [--profile]
 import type { Frame } from 'playwright-core';
 import { data } from '../dev/mall/testCall.ts';
@@ -18,7 +19,9 @@ import {
   describeFrameCpu,
   describeFrameTree,
   describeLongFrames,
+  describeTaskTree,
   longestTask,
+  type TraceEvent,
   traced,
   tracedTimes,
 } from './support/trace.ts';
@@ -128,16 +131,25 @@ try {
   let moveTask = { wall: 0, cpu: 0, inside: '' };
   const moves: { frames: number[]; ms: number }[] = [];
   let times = { script: 0, layout: 0, paint: 0 };
+  /** The trace of the move with the longest frame, for --frames. */
+  let longestMove: { ms: number; events: TraceEvent[] } = { ms: 0, events: [] };
+  let longestTaskEvents: TraceEvent[] = [];
   for (let run = 0; run < runs; run++) {
     await openLastSheet(frame);
     const { result, events } = await traced(
       cdp,
       async () => (await frame.evaluate(TO_TOP)) as (typeof moves)[0],
+      flag('frames') ? CATEGORIES.frames : CATEGORIES.timeline,
     );
     moves.push(result);
+    const longest = Math.max(...result.frames);
+    if (longest > longestMove.ms) longestMove = { ms: longest, events };
     const sums = tracedTimes(events);
     const task = longestTask(events);
-    if (task.wall > moveTask.wall) moveTask = task;
+    if (task.wall > moveTask.wall) {
+      moveTask = task;
+      longestTaskEvents = events;
+    }
     times = {
       script: times.script + sums.script,
       layout: times.layout + sums.layout,
@@ -145,7 +157,23 @@ try {
     };
     await frame.locator('.live-speech-tile').first().waitFor({ state: 'detached' });
   }
+  if (flag('profile')) {
+    await openLastSheet(frame);
+    await profiled(cdp, '"置顶", the functions of most time:', () => frame.evaluate(TO_TOP), 40);
+    await frame.locator('.live-speech-tile').first().waitFor({ state: 'detached' });
+  }
   await setThrottling(1);
+  if (flag('frames'))
+    console.log(
+      [
+        '"置顶", the move of the longest frame:',
+        ...describeFrameCpu(longestMove.events),
+        ...describeLongFrames(longestMove.events, 34, 5),
+        ...describeFrameTree(longestMove.events, flag('deep') ? 12 : 9),
+        '"置顶", the longest task of the moves:',
+        ...describeTaskTree(longestTaskEvents, flag('deep') ? 12 : 9),
+      ].join('\n'),
+    );
 
   const moveFrames = moves.flatMap((move) => move.frames);
   console.log(

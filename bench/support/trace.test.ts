@@ -3,6 +3,7 @@ import {
   describeFrameTree,
   describeLongFrames,
   describeTasks,
+  describeTaskTree,
   frameCpu,
   kindOf,
   longestTask,
@@ -149,6 +150,16 @@ describe('frames', () => {
     ]);
     expect(describeFrameTree(EVENTS, 9, 0, 700)).toContain('      +18.0 Layout 8.0');
     expect(describeFrameTree(EVENTS, 9, 10)).toEqual([]);
+  });
+
+  it("draws the renderers' longest task as a tree, though it lies in no frame of the page", () => {
+    expect(describeTaskTree(EVENTS, 2, 700)).toEqual([
+      '  task of 90.0 ms:',
+      '  +0.0 RunTask 90.0',
+      '    +0.0 FunctionCall 45.0',
+    ]);
+    expect(describeTaskTree(EVENTS, 1, 700)).toEqual(['  task of 90.0 ms:', '  +0.0 RunTask 90.0']);
+    expect(describeTaskTree([thread(1, 1, 'CrRendererMain')])).toEqual([]);
   });
 });
 

@@ -303,6 +303,36 @@ export function describeLongFrames(events: readonly TraceEvent[], overMs = 50, m
   ];
 }
 
+/** The events of `own` overlapping [from, to), as a tree down to `depth`, events of `minUs` µs or more. */
+function treeLines(
+  own: readonly TraceEvent[],
+  from: number,
+  to: number,
+  depth: number,
+  minUs: number,
+): string[] {
+  const lines: string[] = [];
+  const stack: number[] = [];
+  for (const event of own) {
+    const end = event.ts + (event.dur ?? 0);
+    if (end <= from || event.ts >= to) continue;
+    while (stack.length > 0 && (stack.at(-1) ?? 0) <= event.ts) stack.pop();
+    if (stack.length < depth && (event.dur ?? 0) >= minUs) {
+      const label =
+        event.args?.data?.functionName !== undefined
+          ? `${event.name}(${event.args.data.functionName})`
+          : event.name;
+      lines.push(
+        `  ${'  '.repeat(stack.length)}+${((event.ts - from) / 1000).toFixed(1)} ${label} ${((event.dur ?? 0) / 1000).toFixed(1)}`,
+      );
+    }
+    stack.push(end);
+  }
+  return lines;
+}
+
+const TREE_MIN_US = Number(process.env.TREE_MIN_US ?? 700);
+
 /**
  * The main thread's events in the `which`-th longest frame (0: the longest), as a tree down to
  * `depth`, events of `minUs` µs or more.
@@ -311,29 +341,41 @@ export function describeFrameTree(
   events: readonly TraceEvent[],
   depth = 4,
   which = 0,
-  minUs = Number(process.env.TREE_MIN_US ?? 700),
+  minUs = TREE_MIN_US,
 ): string[] {
   const { own, gaps } = animationFrames(events);
   const chosen = [...gaps].sort((a, b) => b.to - b.from - (a.to - a.from))[which];
   if (!chosen) return [];
-  const lines = [`  frame of ${((chosen.to - chosen.from) / 1000).toFixed(1)} ms:`];
-  const stack: number[] = [];
-  for (const event of own) {
-    const end = event.ts + (event.dur ?? 0);
-    if (end <= chosen.from || event.ts >= chosen.to) continue;
-    while (stack.length > 0 && (stack.at(-1) ?? 0) <= event.ts) stack.pop();
-    if (stack.length < depth && (event.dur ?? 0) >= minUs) {
-      const label =
-        event.args?.data?.functionName !== undefined
-          ? `${event.name}(${event.args.data.functionName})`
-          : event.name;
-      lines.push(
-        `  ${'  '.repeat(stack.length)}+${((event.ts - chosen.from) / 1000).toFixed(1)} ${label} ${((event.dur ?? 0) / 1000).toFixed(1)}`,
-      );
-    }
-    stack.push(end);
-  }
-  return lines;
+  return [
+    `  frame of ${((chosen.to - chosen.from) / 1000).toFixed(1)} ms:`,
+    ...treeLines(own, chosen.from, chosen.to, depth, minUs),
+  ];
+}
+
+/**
+ * The main thread's longest top-level task as a tree down to `depth`, events of `minUs` µs or
+ * more: a task that runs before a frame's callbacks (an input's, a script evaluated from outside)
+ * lies in no frame of `describeFrameTree`.
+ */
+export function describeTaskTree(events: readonly TraceEvent[], depth = 4, minUs = TREE_MIN_US): string[] {
+  const mains = rendererMains(events);
+  const complete = completeEvents(events).filter((event) => mains.has(threadOf(event)));
+  let task: TraceEvent | undefined;
+  for (const event of complete)
+    if (event.name === 'RunTask' && (event.dur ?? 0) > (task?.dur ?? 0)) task = event;
+  if (!task) return [];
+  const end = task.ts + (task.dur ?? 0);
+  const thread = threadOf(task);
+  return [
+    `  task of ${((task.dur ?? 0) / 1000).toFixed(1)} ms:`,
+    ...treeLines(
+      complete.filter((event) => threadOf(event) === thread && event.ts >= task.ts && event.ts < end),
+      task.ts,
+      end,
+      depth,
+      minUs,
+    ),
+  ];
 }
 
 /** The main thread's CPU time in each frame (not stretched by the machine's load), from its top-level tasks. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from './afterNextFrame.ts';
+import { afterNextFrame } from '../../../shell/utils/afterNextFrame.ts';
 
 /**
  * How many of a page's `count` parts are drawn: none in the frame that shows the page, then one

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LiveStreamGoodsListModel } from '../../../api/models/index.ts';
 import { SPEECH_STATUS, StoreLiveStreamGoodsSpeechRequest } from '../../../api/requests/liveRequests.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
@@ -9,7 +9,6 @@ import { VeltoCacheNetImageView } from '../../../kit/image/VeltoCacheNetImageVie
 import { VeltoAppBar } from '../../../kit/view/VeltoAppBar.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoScaffold } from '../../../kit/view/VeltoScaffold.tsx';
-import { VeltoText } from '../../../kit/view/VeltoText.tsx';
 import { useNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { ToastType } from '../../../shell/overlay/ToastType.ts';
@@ -18,6 +17,7 @@ import { VeltoNativePagePlugin } from '../../../shell/plugins/VeltoNativePagePlu
 import type { PageProps } from '../../../shell/routes/PageRegistry.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
+import { afterNextFrame } from '../../../shell/utils/afterNextFrame.ts';
 import { closePage } from '../closePage.ts';
 import { addedGoodsText } from './addedGoodsText.ts';
 import { PicturePacer, usePacedPicture } from './PicturePacer.ts';
@@ -30,7 +30,11 @@ const colors = VeltoColor.normal;
 /** A card, 120 high, and the 10 under it. */
 const SPEECH_ROW_HEIGHT = 130;
 
-/** One goods card: picture, name, live price and whether it has been presented. */
+/**
+ * One goods card: picture, name, live price and whether it has been presented. Its texts are
+ * plain elements with the page's own styles (no inline styles), as a move or a scroll step draws a
+ * new card in a frame of its own work.
+ */
 const SpeechRow = memo(function SpeechRow({
   item,
   speeched,
@@ -42,22 +46,25 @@ const SpeechRow = memo(function SpeechRow({
   pacer: PicturePacer;
   onTap: (goodsId: string) => void;
 }) {
-  const pill = speeched ? colors.TextHintColor : colors.TextRedColor;
   const picture = usePacedPicture(item.img?.thumb, pacer);
   return (
     <button
       type="button"
       className="live-speech-row"
       data-goods-id={String(item.goods_id)}
-      style={{ background: colors.WhiteColor.css }}
-      onClick={() => onTap(String(item.goods_id))}
+      onClick={(event) => {
+        // The tap's focus leaves the card: the sheet covers the page, and a focused card that a
+        // move takes out of the list would cost its removal a focus fix-up.
+        event.currentTarget.blur();
+        onTap(String(item.goods_id));
+      }}
     >
       <VeltoCacheNetImageView url={picture} width={100} height={100} fit="cover" />
       <span className="live-speech-row-info">
-        <VeltoText text={item.goods_name} fontSize={14} maxLines={2} textColor={colors.TextBlackColor} />
+        <span className="live-speech-row-name">{item.goods_name ?? ''}</span>
         <span className="live-speech-row-bottom">
-          <VeltoText text={item.formatted_live_price} fontSize={18} textColor={colors.TextRedColor} />
-          <span className="live-speech-pill" style={{ color: pill.css, borderColor: pill.css }}>
+          <span className="live-speech-row-price">{item.formatted_live_price ?? ''}</span>
+          <span className="live-speech-pill" data-speeched={speeched}>
             {gettext(speeched ? '已讲解' : '未讲解')}
           </span>
         </span>
@@ -117,6 +124,9 @@ export function VeltoLiveStreamGoodsSpeechPage({
   const list = useRef(goods);
   list.current = goods;
   const changed = useRef(false);
+  /** Cancels the drawing of an order changed by "置顶" that is still to come. */
+  const drawLater = useRef(() => {});
+  useEffect(() => () => drawLater.current(), []);
   const leaving = useRef(false);
   const speech = useSave(StoreLiveStreamGoodsSpeechRequest, { indicator: gettext('请求中...') });
 
@@ -154,7 +164,11 @@ export function VeltoLiveStreamGoodsSpeechPage({
           void VeltoBaseApp.showAndDismiss(ToastType.normal, gettext('该商品已置顶'));
           return false;
         }
-        update(movedToTop(list.current, index));
+        // The tap's frame starts the sheet's closing; the new order is drawn in the frame after
+        // it, so that the two are not drawn, laid out and painted in one frame.
+        list.current = movedToTop(list.current, index);
+        drawLater.current();
+        drawLater.current = afterNextFrame(() => setGoods(list.current));
         changed.current = true;
         return true;
       },
@@ -197,22 +211,34 @@ export function VeltoLiveStreamGoodsSpeechPage({
     }
   };
 
+  // The bar and the back handler stay the same elements and functions across the page's
+  // redraws (they call the latest handlers), so that a new order redraws only the list.
+  const handlers = useRef({ topBack, add });
+  handlers.current = { topBack, add };
+  const onWillPop = useCallback(async () => {
+    void handlers.current.topBack();
+    return false;
+  }, []);
+  const title = gettext('直播间商品');
+  const actionTitle = gettext('添加');
+  const appBar = useMemo(
+    () => (
+      <VeltoAppBar
+        brightness="light"
+        titleString={title}
+        onLeadingTap={() => void handlers.current.topBack()}
+        actionTitle={actionTitle}
+        onActionTap={() => void handlers.current.add()}
+      />
+    ),
+    [title, actionTitle],
+  );
+
   return (
     <VeltoScaffold
       backgroundColor={colors.CommonBGColor}
-      onWillPop={async () => {
-        void topBack();
-        return false;
-      }}
-      appBar={
-        <VeltoAppBar
-          brightness="light"
-          titleString={gettext('直播间商品')}
-          onLeadingTap={() => void topBack()}
-          actionTitle={gettext('添加')}
-          onActionTap={() => void add()}
-        />
-      }
+      onWillPop={onWillPop}
+      appBar={appBar}
       body={
         goods.length === 0 ? (
           // A list still to be loaded is not yet known to be empty.

@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
+import { afterNextFrame } from '../../../../shell/utils/afterNextFrame.ts';
 import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
-import { afterNextFrame } from '../afterNextFrame.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
 import { SortIndexBar } from './SortIndexBar.tsx';
 import { type SortListCommonBean, SortListCommonUtil } from './SortListCommonUtil.ts';
