@@ -110,26 +110,38 @@ export function MeasuredRows<T>({ scroller, items, itemKey, render, header, draw
   const headerHeight = useBoxHeight(headerBox);
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
   const [measured, setMeasured] = useState(0);
-  const latest = useRef({ keys, scroller, headerHeight, layout: undefined as RowLayout | undefined });
+  // The layout of the last keys and measurement, laid out once for both (its offsets are written
+  // over the last ones in place while the row count stays).
+  const placed = useRef<{ keys: readonly Key[]; measured: number; layout: RowLayout } | undefined>(undefined);
+  const layoutOf = (keys: readonly Key[], measured: number): RowLayout => {
+    const last = placed.current;
+    if (last?.keys === keys && last.measured === measured) return last.layout;
+    const layout = rowLayout(keys, measurer.heights, FIRST_ESTIMATE, last?.layout.tops);
+    placed.current = { keys, measured, layout };
+    return layout;
+  };
+  const latest = useRef({ keys, scroller, headerHeight, measured, layoutOf });
   const [measurer] = useState(
     () =>
       new RowMeasurer((sizes) => {
-        const { keys, scroller, headerHeight, layout } = latest.current;
+        const { keys, scroller, headerHeight, measured, layoutOf } = latest.current;
+        const layout = placed.current?.layout;
         // The row at the top of the view keeps its place on screen.
         const viewTop = scroller ? scroller.scrollTop - headerHeight : 0;
         const anchor = layout && viewTop > 0 ? rowAt(layout.tops, viewTop) : undefined;
+        const anchorTop = anchor === undefined ? undefined : layout?.tops[anchor];
         for (const [key, height] of sizes) measurer.heights.set(key, height);
-        if (scroller && layout && anchor !== undefined && anchor < keys.length) {
-          const next = rowLayout(keys, measurer.heights, FIRST_ESTIMATE);
-          const moved = (next.tops[anchor] as number) - (layout.tops[anchor] as number);
+        const next = layoutOf(keys, measured + 1);
+        if (scroller && anchor !== undefined && anchorTop !== undefined && anchor < keys.length) {
+          const moved = (next.tops[anchor] as number) - anchorTop;
           if (Math.abs(moved) >= 0.5) scroller.scrollTop += moved;
         }
-        setMeasured((count) => count + 1);
+        latest.current = { ...latest.current, measured: measured + 1 };
+        setMeasured(measured + 1);
       }),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new measurement lays the rows out again.
-  const layout = useMemo(() => rowLayout(keys, measurer.heights, FIRST_ESTIMATE), [keys, measurer, measured]);
-  latest.current = { keys, scroller, headerHeight, layout };
+  const layout = layoutOf(keys, measured);
+  latest.current = { keys, scroller, headerHeight, measured, layoutOf };
   const windowAt = useCallback(
     (scrollTop: number, viewHeight: number) =>
       measuredRowWindow(layout.tops, scrollTop - headerHeight, viewHeight, LIST_OVERSCAN),

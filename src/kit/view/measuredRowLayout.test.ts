@@ -21,6 +21,17 @@ describe('rowLayout', () => {
     expect([...rowLayout(['a', 'b'], new Map(), 120).tops]).toEqual([0, 120, 240]);
     expect([...rowLayout([], new Map([['a', 10]]), 120).tops]).toEqual([0]);
   });
+
+  it('writes over the offsets it is given when they fit the rows, and lays out anew when they do not', () => {
+    const first = rowLayout(['a', 'b'], new Map(), 120);
+    const again = rowLayout(['a', 'b'], new Map([['a', 60]]), 120, first.tops);
+    expect(again.tops).toBe(first.tops);
+    expect([...again.tops]).toEqual([0, 60, 120]);
+    const longer = rowLayout(['a', 'b', 'c'], new Map([['a', 60]]), 120, first.tops);
+    expect(longer.tops).not.toBe(first.tops);
+    expect([...longer.tops]).toEqual([0, 60, 120, 180]);
+    expect([...first.tops]).toEqual([0, 60, 120]);
+  });
 });
 
 describe('measuredRowWindow', () => {

@@ -13,16 +13,20 @@ export interface RowLayout {
 /**
  * The layout of the rows with these keys: each row as high as it was last measured, and a row
  * never measured as high as the rows measured so far are on average (`fallback` before any is).
+ * The offsets are written into `reuse` when it has room for exactly these rows: a list laid out
+ * again at every measurement would otherwise leave an array of its length behind each time, and
+ * such arrays, kept outside the script heap, hasten its full collections.
  */
 export function rowLayout(
   keys: readonly Key[],
   heights: ReadonlyMap<Key, number>,
   fallback: number,
+  reuse?: Float64Array,
 ): RowLayout {
   let sum = 0;
   for (const height of heights.values()) sum += height;
   const estimate = heights.size > 0 ? sum / heights.size : fallback;
-  const tops = new Float64Array(keys.length + 1);
+  const tops = reuse?.length === keys.length + 1 ? reuse : new Float64Array(keys.length + 1);
   for (let index = 0; index < keys.length; index += 1) {
     tops[index + 1] = (tops[index] as number) + (heights.get(keys[index] as Key) ?? estimate);
   }
