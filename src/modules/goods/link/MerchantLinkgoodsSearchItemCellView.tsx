@@ -45,7 +45,8 @@ export function useFollowedMarks(selection: GoodsChoiceSelection, box: RefObject
 }
 
 /**
- * A goods row of the goods choice: its round mark and its name, one button that flips the mark.
+ * A goods row of the goods choice: its round mark (drawn by the button itself) and its name, one
+ * button that flips the mark.
  * A row is made each time it scrolls into sight, so it is as few elements as it can be, styled by
  * its classes and its data attributes (link.css), and it follows nothing itself: it shows its mark
  * as it is drawn, and the page's `useFollowedMarks` writes the marks in sight when they change.
@@ -71,7 +72,6 @@ export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoo
       disabled={isEdited}
       onClick={() => onTap(goods.goods_id)}
     >
-      <span className="link-goods-row-mark" aria-hidden="true" />
       <span className="link-goods-row-name">{goods.name}</span>
       {isEdited && <span className="link-goods-row-note">{gettext('当前商品')}</span>}
     </button>

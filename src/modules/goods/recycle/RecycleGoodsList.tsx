@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
@@ -10,20 +11,27 @@ export interface RecycleGoodsListProps {
   onReduction: (goods: AdminGoodsListModel) => void;
 }
 
+const goodsKey = (item: AdminGoodsListModel) => item.goods_id;
+
 /** The list area of both recycle pages: the rows drawn near sight, or "暂无商品" (a tap loads again). */
 export function RecycleGoodsList({ goods, onReduction }: RecycleGoodsListProps) {
   const { list, listProps, getData } = goods;
+  // The rows get one restore action for the page's life, which runs the page's latest one: a
+  // redraw of the page draws no row again.
+  const latest = useRef(onReduction);
+  latest.current = onReduction;
+  const reduce = useCallback((item: AdminGoodsListModel) => latest.current(item), []);
+  const render = useCallback(
+    (item: AdminGoodsListModel) => <RecycleGoodsItemView goods={item} onReduction={reduce} />,
+    [reduce],
+  );
   return (
     <VeltoRefreshList
       {...listProps}
       opaque
       isEmpty={list.items.length === 0}
       emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => void getData()} />}
-      rows={{
-        items: list.items,
-        key: (item) => item.goods_id,
-        render: (item) => <RecycleGoodsItemView goods={item} onReduction={() => onReduction(item)} />,
-      }}
+      rows={{ items: list.items, key: goodsKey, render }}
     />
   );
 }

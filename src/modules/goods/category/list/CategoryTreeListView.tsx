@@ -56,7 +56,7 @@ function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
       className="category-slot"
       data-depth={row.depth}
       data-last={row.isLastOfTop ? '' : undefined}
-      style={{ top }}
+      style={{ transform: `translateY(${top}px)` }}
     />
   );
 }

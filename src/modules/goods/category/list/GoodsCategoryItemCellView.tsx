@@ -167,7 +167,7 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
       data-depth={depth}
       data-last={isLastOfTop ? '' : undefined}
       hidden={hidden}
-      style={{ top }}
+      style={{ transform: `translateY(${top}px)` }}
       onPointerDownCapture={touched}
       onFocusCapture={touched}
     >
