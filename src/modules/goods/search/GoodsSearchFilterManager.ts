@@ -24,6 +24,20 @@ const BRAND_PAGE_SIZE = 10;
 /** A server that never stops saying "more" is not followed past this page. */
 const BRAND_PAGE_LIMIT = 1000;
 
+/** The longest wait for an idle moment before each brand page is asked for (ms). */
+const PAGE_PAUSE_MS = 100;
+
+/**
+ * Before each brand page, until the page is idle (at most `PAGE_PAUSE_MS`), so that the pages of a
+ * long brand list (each asked and its answer read on the page's thread) come between the frames
+ * being drawn meanwhile (the opening form's, say), not into them; at once where there are no idle
+ * callbacks.
+ */
+const pauseForIdle = (): Promise<void> =>
+  typeof requestIdleCallback === 'function'
+    ? new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: PAGE_PAUSE_MS }))
+    : Promise.resolve();
+
 const brandText = (brand: AdminMerchantGoodsBrandModel | undefined) =>
   brand ? `${brand.brand_id} ${brand.brand_name}` : 'none';
 
@@ -187,6 +201,8 @@ export class GoodsSearchFilterManager {
     const brands: AdminMerchantGoodsBrandModel[] = [];
     const request = this.brandRequest;
     for (let page = 1; page <= BRAND_PAGE_LIMIT; page++) {
+      await pauseForIdle();
+      if (this.#closed) return false;
       request.setData({
         token: VeltoBaseApp.getToken(),
         keywords: null,
