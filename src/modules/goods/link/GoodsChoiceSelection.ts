@@ -67,15 +67,14 @@ export class GoodsChoiceSelection {
   }
 
   #markable(items: readonly AdminGoodsListModel[]): readonly string[] {
-    let keys = this.#markableKeys.get(items);
-    if (!keys) {
-      keys = [];
-      for (const goods of items) {
-        const key = goodsKey(goods.goods_id);
-        if (key !== this.#editedKey) keys.push(key);
-      }
-      this.#markableKeys.set(items, keys);
+    const known = this.#markableKeys.get(items);
+    if (known) return known;
+    const keys: string[] = [];
+    for (const goods of items) {
+      const key = goodsKey(goods.goods_id);
+      if (key !== this.#editedKey) keys.push(key);
     }
+    this.#markableKeys.set(items, keys);
     return keys;
   }
 
