@@ -37,6 +37,13 @@ export interface VirtualRows<T> {
    * rows without measuring each one as it comes into sight. Rows of varying height leave it out.
    */
   readonly itemHeight?: number;
+  /**
+   * With `itemHeight`: the rows keep no state of their own (a row's content keeps whatever it
+   * must outside it, by item), so that a row coming into sight may be drawn over the elements of
+   * one that left. Scrolling then makes and drops almost no elements, which leaves the page far
+   * less to collect.
+   */
+  readonly recycle?: boolean;
 }
 
 export interface VeltoRefreshListProps<T = unknown> {
@@ -93,7 +100,7 @@ function VirtualRowsOf<T>({
   return rows.itemHeight === undefined ? (
     <MeasuredRows {...props} />
   ) : (
-    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} recycle={rows.recycle} />
   );
 }
 
