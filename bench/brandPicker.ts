@@ -60,13 +60,27 @@ const SETTLED = `new Promise((resolve) => {
 const nextFrame = (frame: Frame) =>
   frame.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-/** Taps each letter of the bar, then slides down the whole bar; how many letters. */
-async function jumpByLetter(frame: Frame, cdp: CDPSession): Promise<number> {
+interface LetterBar {
+  readonly x: number;
+  readonly y: number;
+  readonly letters: number;
+}
+
+/**
+ * Where the letter bar is and how many letters it has: read before the jumps' frames are
+ * recorded, as the first look-up of an element's box makes the test driver run a script of its
+ * own in the page (tens of ms at 4×), which is no part of the picker's work.
+ */
+async function letterBar(frame: Frame): Promise<LetterBar> {
   const box = await frame.locator(BAR).boundingBox();
   if (!box) throw new Error('the letter bar is not on screen');
   const letters = await frame.locator(`${BAR} .sort-index-bar-cell`).count();
-  const x = box.x + box.width / 2;
-  const at = (index: number) => [{ x, y: box.y + 16 * index + 8, id: 1 }];
+  return { x: box.x + box.width / 2, y: box.y, letters };
+}
+
+/** Taps each letter of the bar in turn, then slides down the whole bar; how many letters. */
+async function jumpByLetter(frame: Frame, cdp: CDPSession, { x, y, letters }: LetterBar): Promise<number> {
+  const at = (index: number) => [{ x, y: y + 16 * index + 8, id: 1 }];
   for (let index = 0; index < letters; index++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(index) });
     await nextFrame(frame);
@@ -155,8 +169,9 @@ try {
   const scroll = await diagnosed(cdp, 'scrolling', () =>
     scrolledThrough(frame, SCROLLER, `${SCROLLER} .brand-row`),
   );
+  const bar = await letterBar(frame);
   await frame.evaluate(recordFrames());
-  const jumps = () => traced(cdp, () => jumpByLetter(frame, cdp));
+  const jumps = () => traced(cdp, () => jumpByLetter(frame, cdp, bar));
   const { result: letters, events } = await (flag('profile')
     ? profiled(cdp, 'letter jumps: the functions of most self time', jumps)
     : jumps());

@@ -33,7 +33,8 @@ describe('starting the module after the first frame', () => {
   });
 
   it.each([
-    ['a frame painted: after it is on screen', true, true],
+    // The frame's state says so only once the page has drawn the frame.
+    ['a frame painted and on screen: at once', true, false],
     ['no frame for this start: at once', false, false],
   ])('waits for the frame, then starts with %s', async (_, paints, later) => {
     vi.useFakeTimers();
@@ -66,6 +67,18 @@ describe('starting the module after the first frame', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(1);
     expect(state.closed).toBe(true);
+  });
+
+  it('at its limit, lets a frame put in the page but not yet said to be on screen be drawn first', async () => {
+    vi.useFakeTimers();
+    const state: FirstFrameState = { closed: false, done: new Promise(() => {}) };
+    const load = vi.fn();
+    loadAfterFirstFrame(load, windowWith(state));
+    paintFrame();
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -37,23 +37,26 @@ export function loadAfterFirstFrame(load: () => void, win: Window = window): voi
   linkInlineStyles(win.document);
   const state = (win as unknown as Record<string, FirstFrameState | undefined>)[FIRST_FRAME_STATE];
   let started = false;
-  const start = () => {
+  // `drawn`: the frame's state told that the frame is on screen; otherwise a frame in the page may
+  // still wait for its drawing, and the code waits for the next frame.
+  const start = (drawn: boolean) => {
     if (started) return;
     started = true;
     if (state) state.closed = true;
-    if (win.document.getElementById(FIRST_FRAME_ID)) win.requestAnimationFrame(() => win.setTimeout(load));
+    if (!drawn && win.document.getElementById(FIRST_FRAME_ID))
+      win.requestAnimationFrame(() => win.setTimeout(load));
     else load();
   };
   if (!state) {
-    start();
+    start(false);
     return;
   }
-  const timer = win.setTimeout(start, FIRST_FRAME_WAIT_MS);
+  const timer = win.setTimeout(() => start(false), FIRST_FRAME_WAIT_MS);
   void state.done.then(
-    () => {
+    (painted) => {
       win.clearTimeout(timer);
-      start();
+      start(painted === true);
     },
-    () => start(),
+    () => start(false),
   );
 }

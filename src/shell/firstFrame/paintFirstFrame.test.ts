@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STATUS_BAR_MAX } from '../state/statusBarInset.ts';
 import {
   FIRST_FRAME_APP_NAME,
@@ -276,6 +276,29 @@ describe('fetching the start route’s frames', () => {
     expect(await state.done).toBe(false);
     restore();
     expect(painted()).toBeNull();
+  });
+
+  it('says a frame is painted only once the page has drawn it: after its animation frame', async () => {
+    const queued: FrameRequestCallback[] = [];
+    const requestFrame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => queued.push(callback);
+    try {
+      const { state, restore } = start(hashOf({ route: 'privacy', locale: zh }), {
+        './privacy.json': json(frames),
+      });
+      let settled = false;
+      void state.done.then(() => {
+        settled = true;
+      });
+      await vi.waitFor(() => expect(painted()).toBe('隐私'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(settled).toBe(false);
+      for (const callback of queued.splice(0)) callback(0);
+      expect(await state.done).toBe(true);
+      restore();
+    } finally {
+      window.requestAnimationFrame = requestFrame;
+    }
   });
 
   it('does not paint a frame that arrives after the module stopped waiting for it', async () => {

@@ -32,7 +32,11 @@ export interface FirstFrameFiles {
   readonly fallback: string;
 }
 
-/** How the page's frame fetch stands: `done` tells whether a frame was painted; `closed` stops a late one. */
+/**
+ * How the page's frame fetch stands: `done` tells whether a frame was painted, once it has been
+ * drawn on screen (the page's rendering of it is over, so that code run from then on does not hold
+ * it back); `closed` stops a late one.
+ */
 export interface FirstFrameState {
   closed: boolean;
   readonly done: Promise<boolean>;
@@ -248,6 +252,14 @@ export function fetchFirstFrame(
       request.send();
     })
       .then((frames) => body().then(() => !state.closed && paint(frames, win, keyOf)))
+      // A timer set in the frame's animation frame runs right after the page has drawn that frame.
+      .then((painted) =>
+        painted
+          ? new Promise<boolean>((resolve) =>
+              win.requestAnimationFrame(() => win.setTimeout(() => resolve(true))),
+            )
+          : false,
+      )
       .catch(() => false);
   } catch {
     // No frame: the module draws the page as usual.

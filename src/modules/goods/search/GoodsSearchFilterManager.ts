@@ -26,17 +26,35 @@ const BRAND_PAGE_LIMIT = 1000;
 
 /** The longest wait for an idle moment before each brand page is asked for (ms). */
 const PAGE_PAUSE_MS = 100;
+/**
+ * The idle time a brand page needs before the next frame is due (ms): asking for it and reading
+ * its answer (which a local server gives within the same moment) cost a few ms of the page's
+ * thread, more on a slow phone, and an idle moment squeezed between two busy frames is too short.
+ */
+const PAGE_IDLE_ROOM_MS = 10;
 
 /**
- * Before each brand page, until the page is idle (at most `PAGE_PAUSE_MS`), so that the pages of a
- * long brand list (each asked and its answer read on the page's thread) come between the frames
- * being drawn meanwhile (the opening form's, say), not into them; at once where there are no idle
- * callbacks.
+ * Before each brand page, until the page is idle with room to spare (at most `PAGE_PAUSE_MS`), so
+ * that the pages of a long brand list (each asked and its answer read on the page's thread) come
+ * between the frames being drawn meanwhile (the opening form's, say), not into them; at once
+ * where there are no idle callbacks.
  */
-const pauseForIdle = (): Promise<void> =>
-  typeof requestIdleCallback === 'function'
-    ? new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: PAGE_PAUSE_MS }))
-    : Promise.resolve();
+const pauseForIdle = (): Promise<void> => {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  const until = performance.now() + PAGE_PAUSE_MS;
+  return new Promise((resolve) => {
+    const wait = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= PAGE_IDLE_ROOM_MS) resolve();
+          else if (performance.now() >= until) resolve();
+          else wait();
+        },
+        { timeout: Math.max(1, until - performance.now()) },
+      );
+    wait();
+  });
+};
 
 const brandText = (brand: AdminMerchantGoodsBrandModel | undefined) =>
   brand ? `${brand.brand_id} ${brand.brand_name}` : 'none';

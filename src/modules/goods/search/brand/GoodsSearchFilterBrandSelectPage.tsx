@@ -80,9 +80,9 @@ function BrandSearchCard({
 
 /**
  * One brand row: a card row of the brand list, 50 high, with the blue bar and blue name of the
- * selected brand. Drawn with plain elements and the picker's own styles (two elements, the bar
- * only on the selected row, no inline styles), as a letter jump draws a screenful of them in one
- * frame.
+ * selected brand. Drawn with plain elements and the picker's own styles (a button holding its
+ * name, laid out as one line; the bar only on the selected row; no inline styles), as a letter
+ * jump writes a screenful of them in one frame.
  */
 const BrandRow = memo(function BrandRow({
   row,
@@ -99,13 +99,13 @@ const BrandRow = memo(function BrandRow({
   return (
     <button
       type="button"
-      className="brand-row"
+      className={isSelected ? 'brand-row brand-row-selected' : 'brand-row'}
       data-brand-id={String(row.brandModel.brand_id)}
       data-corner={corner}
       onClick={() => onTap(row)}
     >
       {isSelected && <span className="brand-row-bar" data-selected />}
-      <span className="brand-row-name">{row.brandModel.brand_name ?? ''}</span>
+      {row.brandModel.brand_name ?? ''}
     </button>
   );
 });

@@ -62,7 +62,12 @@ export const SortIndexBar = memo(function SortIndexBar({ letters, onTouch }: Sor
       const finger = event.touches[0];
       if (finger) tracker.move(finger.clientY);
     },
-    onTouchEnd: () => tracker.up(),
+    // The lift of a finger ends here: the browser's stand-in mouse events and click for a tap
+    // (each hit-tested and dispatched in the frame after a jump) have nothing to do on the bar.
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => {
+      if (event.cancelable) event.preventDefault();
+      tracker.up();
+    },
     onTouchCancel: () => tracker.up(),
   };
 

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type UIEvent,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,6 +13,7 @@ import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
 import { afterNextFrame } from '../../../../shell/utils/afterNextFrame.ts';
 import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
+import { allDrawn, NO_SLOTS, nextRowSlots, type RowSlots, slotsWithin } from './rowSlots.ts';
 import { SortIndexBar } from './SortIndexBar.tsx';
 import { type SortListCommonBean, SortListCommonUtil } from './SortListCommonUtil.ts';
 import './sortList.css';
@@ -51,36 +53,28 @@ export function drawnRows(
   return [from, Math.max(from, to)];
 }
 
-/** The most rows a scroll draws for a viewport height. */
-const poolSize = (viewport: number) => Math.ceil(viewport / SORT_LIST_ROW_HEIGHT) + 1 + 2 * (OVERSCAN + STEP);
-
 /**
- * The drawn rows: [from, to), and the row whose element comes first after a letter jump. Each
- * row's element is keyed by its place counted from that row, round the most rows drawn, so that a
- * jump gives the elements in place new rows (none is made or moved) and a scroll moves only the
- * elements of the rows that leave sight to the rows that come into it.
- */
-interface DrawnRange {
-  readonly from: number;
-  readonly to: number;
-  readonly origin: number;
-}
-
-/**
- * One drawn row, placed at its own offset in the list. It draws again only when its index or the
- * item builder changes, so that the hint letter or a scroll redraws only the rows that come into
- * sight, and the rows that stay in sight keep their place (nothing of theirs is laid out or
- * painted again).
+ * One drawn row, a slot placed at its row's offset in the list. It draws again only when its row
+ * or the item builder changes, so that the hint letter or a scroll redraws only the slots handed
+ * to rows coming into sight, and the rows that stay in sight keep their place (nothing of theirs
+ * is laid out or painted again).
  */
 const SortListRow = memo(function SortListRow({
+  id,
   index,
   build,
 }: {
+  id: string;
   index: number;
   build: (index: number) => ReactNode;
 }) {
   return (
-    <div className="sort-list-row" data-sort-row={index} style={{ top: index * SORT_LIST_ROW_HEIGHT }}>
+    <div
+      id={id}
+      className="sort-list-row"
+      data-sort-row={index}
+      style={{ top: index * SORT_LIST_ROW_HEIGHT }}
+    >
       {build(index)}
     </div>
   );
@@ -110,30 +104,44 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const [hint, setHint] = useState({ tag: '', isShow: false });
   // The first frame of the list has none of its rows: they are drawn in the frame after it (those
   // in sight), and the rest once the page is idle, so that opening the page is split over frames.
-  const [range, setRange] = useState<DrawnRange>({ from: 0, to: 0, origin: 0 });
+  const [slots, setSlots] = useState<RowSlots>(NO_SLOTS);
+  /** The slots as last set (drawn or about to be). */
+  const latestSlots = useRef<RowSlots>(NO_SLOTS);
   /** The scroll position a letter jump set, until the list scrolls elsewhere. */
   const jumpedTo = useRef<number | undefined>(undefined);
   /** Cancels the drawing of rows still to come (the first rows or the rows beyond sight). */
   const pending = useRef<() => void>(() => {});
 
   const viewportOf = (element: HTMLElement) => element.clientHeight || window.innerHeight;
+  const draw = (next: RowSlots) => {
+    if (next === latestSlots.current) return;
+    latestSlots.current = next;
+    setSlots(next);
+  };
+  /** Draws the rows of the scroll position, those beyond sight included, all at once. */
   const refreshRange = (element: HTMLElement) => {
     const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length);
-    setRange((now) => (now.from === from && now.to === to ? now : { ...now, from, to }));
+    draw(nextRowSlots(latestSlots.current, from, to));
   };
-  /** Draws only the rows in sight, into the elements in place. */
+  /** Draws only the rows in sight, into the slots of rows out of sight. */
   const drawInSight = (element: HTMLElement) => {
     const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
-    setRange({ from, to, origin: from });
+    draw(nextRowSlots(latestSlots.current, from, to));
   };
 
-  /** Draws the rows beyond sight once the page is idle, unless another jump or a scroll comes first. */
+  /**
+   * Draws the rows beyond sight once the page is idle, a few at a time (a scroll step's worth in
+   * each idle moment), unless another jump or a scroll comes first.
+   */
   const drawOverscanLater = (element: HTMLElement) => {
     pending.current();
-    pending.current = whenIdle(() => {
-      pending.current = () => {};
-      refreshRange(element);
-    }, OVERSCAN_DELAY);
+    const step = () => {
+      const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length);
+      const next = nextRowSlots(latestSlots.current, from, to, STEP);
+      draw(next);
+      pending.current = allDrawn(next, from, to) ? () => {} : whenIdle(step, OVERSCAN_DELAY);
+    };
+    pending.current = whenIdle(step, OVERSCAN_DELAY);
   };
 
   // A new list (a search, the brands arriving) draws the rows at the current position.
@@ -148,7 +156,10 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
         drawInSight(element);
         drawOverscanLater(element);
       });
-    } else refreshRange(element);
+    } else {
+      draw(slotsWithin(latestSlots.current, rows.length));
+      refreshRange(element);
+    }
     drawnFor.current = rows;
   }, [rows]);
   useLayoutEffect(() => () => pending.current(), []);
@@ -189,20 +200,29 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     refreshRange(element);
   };
 
-  const from = Math.min(range.from, rows.length);
-  const to = Math.min(range.to, rows.length);
-  const pool = Math.max(poolSize(window.innerHeight), to - from);
+  // The slots in their own order (the document keeps them where they are); assistive technology
+  // is given the rows' order.
+  const idPrefix = useId();
   const drawn: ReactNode[] = [];
-  for (let index = from; index < to; index++) {
-    const key = (((index - range.origin) % pool) + pool) % pool;
-    drawn.push(<SortListRow key={key} index={index} build={itemBuilder} />);
+  const byRow: Array<[index: number, id: string]> = [];
+  for (let slot = 0; slot < slots.length; slot++) {
+    const index = slots[slot] as number;
+    if (index < 0 || index >= rows.length) continue;
+    const id = `${idPrefix}${slot}`;
+    drawn.push(<SortListRow key={slot} id={id} index={index} build={itemBuilder} />);
+    byRow.push([index, id]);
   }
+  byRow.sort((a, b) => a[0] - b[0]);
   return (
     <div className="sort-list">
       <div ref={scroller} className="sort-list-scroller" data-testid="sort-list-scroller" onScroll={onScroll}>
         <div style={padding ? { padding: insetsCss(padding) } : undefined}>
           <div className="sort-list-header">{header}</div>
-          <div className="sort-list-rows" style={{ height: rows.length * SORT_LIST_ROW_HEIGHT }}>
+          <div
+            className="sort-list-rows"
+            aria-owns={byRow.map(([, id]) => id).join(' ')}
+            style={{ height: rows.length * SORT_LIST_ROW_HEIGHT }}
+          >
             {drawn}
           </div>
         </div>
