@@ -38,10 +38,10 @@ export interface VirtualRows<T> {
    */
   readonly itemHeight?: number;
   /**
-   * With `itemHeight`: the rows keep no state of their own (a row's content keeps whatever it
-   * must outside it, by item), so that a row coming into sight may be drawn over the elements of
-   * one that left. Scrolling then makes and drops almost no elements, which leaves the page far
-   * less to collect.
+   * The rows keep no state of their own (all of it is in their item and props, or kept outside
+   * them by item): rows coming into sight are drawn over the elements of rows that left, so
+   * scrolling makes and drops almost no elements and leaves the page far less to collect. For
+   * rows of one height (`itemHeight`) and of varying height alike.
    */
   readonly recycle?: boolean;
 }
@@ -98,7 +98,7 @@ function VirtualRowsOf<T>({
     draw,
   };
   return rows.itemHeight === undefined ? (
-    <MeasuredRows {...props} />
+    <MeasuredRows {...props} recycle={rows.recycle} />
   ) : (
     <FixedHeightRows {...props} itemHeight={rows.itemHeight} recycle={rows.recycle} />
   );
