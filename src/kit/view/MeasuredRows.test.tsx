@@ -132,34 +132,33 @@ describe('MeasuredRows', () => {
     expect(renders).toBe(drawnRows(scroller).length);
   });
 
-  it('recycled, draws a row coming into sight over the element of one that left, and keeps a spare one hidden', () => {
+  it('recycled, draws a row coming into sight over the element of one that left, and names the rows in order', () => {
     const view = render(<List recycle />);
     const scroller = view.getByTestId('scroller');
     const elements = () => [...scroller.querySelectorAll<HTMLElement>('.velto-measured-row')];
-    // In the document the slots keep their own order, not the rows'.
-    const shown = () =>
-      drawnRows(scroller)
-        .filter((row) => !elementOf(row)?.hasAttribute('data-spare'))
-        .sort((a, b) => a - b);
     const elementOf = (row: number) =>
       scroller.querySelector<HTMLElement>(`[data-row="${row}"]`)?.parentElement ?? undefined;
+    // In the document the slots keep their own order, not the rows'.
+    const shown = () => drawnRows(scroller).sort((a, b) => a - b);
+    const named = () =>
+      (scroller.querySelector('.velto-measured-rows')?.getAttribute('aria-owns') ?? '')
+        .split(' ')
+        .map((id) => Number(document.getElementById(id)?.textContent));
     act(() => rowsObserver()?.report(() => 100));
-    // 100 px rows: at 1050 px the window holds rows 9 to 20, at 1100 px rows 10 to 20.
+    // 100 px rows: at 1050 px the window holds rows 9 to 20, at 1100 px rows 10 to 20, which the
+    // slots widen to 10 to 21 (none stands empty or hidden).
     scrollTo(scroller, 1050);
     act(() => rowsObserver()?.report(() => 100));
     const made = new Set(elements());
     expect(made.size).toBe(12);
+    const leaving = elementOf(9);
     scrollTo(scroller, 1100);
-    expect(shown()).toEqual(Array.from({ length: 11 }, (_, index) => index + 10));
-    const spare = elementOf(9);
-    expect(spare?.hasAttribute('data-spare')).toBe(true);
-    expect(spare?.getAttribute('aria-hidden')).toBe('true');
-    // Row 21 comes into sight in the spare element: no element was made or dropped.
-    scrollTo(scroller, 1150);
-    expect(elementOf(21)).toBe(spare);
-    expect(spare?.hasAttribute('data-spare')).toBe(false);
-    expect(spare?.style.top).toBe('2000px');
+    expect(shown()).toEqual(Array.from({ length: 12 }, (_, index) => index + 10));
+    // Row 21 came into sight over row 9's elements: no element was made or dropped.
+    expect(elementOf(21)).toBe(leaving);
+    expect(leaving?.style.top).toBe('2000px');
     expect(new Set(elements())).toEqual(made);
+    expect(named()).toEqual(shown());
     // The element is measured anew for its new row: row 21 turns out 300 px high, which moves
     // the rows below it (and raises the estimate of those not measured yet), not those above.
     act(() => rowsObserver()?.report((row) => (row === 21 ? 300 : 100)));
@@ -168,17 +167,16 @@ describe('MeasuredRows', () => {
     expect(Number.parseFloat(listHeight)).toBeGreaterThan(10200);
   });
 
-  it('recycled, drops its spare elements with new items (their rows may be gone)', () => {
+  it('recycled, draws new items in the same elements', () => {
     const view = render(<List recycle />);
     const scroller = view.getByTestId('scroller');
     act(() => rowsObserver()?.report(() => 100));
-    scrollTo(scroller, 1050);
     scrollTo(scroller, 1100);
-    expect(scroller.querySelectorAll('[data-spare]')).toHaveLength(1);
+    const made = new Set(scroller.querySelectorAll('.velto-measured-row'));
     view.rerender(<List recycle listed={items.slice(1)} />);
-    expect(scroller.querySelectorAll('[data-spare]')).toHaveLength(0);
+    expect(new Set(scroller.querySelectorAll('.velto-measured-row'))).toEqual(made);
     expect(drawnRows(scroller).sort((a, b) => a - b)).toEqual(
-      Array.from({ length: 11 }, (_, index) => index + 11),
+      Array.from({ length: made.size }, (_, index) => index + 11),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { type Key, memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
 import { nextRowSlots, type RowSlots } from './rowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
@@ -77,8 +77,8 @@ interface RowProps<T> {
   readonly render: (item: T, index: number) => ReactNode;
   readonly measurer: RowMeasurer;
   readonly draw: number;
-  /** A recycled slot kept for the next row, hidden, still showing its last one. */
-  readonly spare: boolean;
+  /** The element's id, by which a list of recycled slots names its rows' order. */
+  readonly id?: string;
 }
 
 /**
@@ -87,22 +87,14 @@ interface RowProps<T> {
  * its height is known. It is drawn again only when its item, its place or the list's draw changes.
  */
 const Row = memo(
-  function Row<T>({ item, index, rowKey, top, render, measurer, spare }: RowProps<T>) {
+  function Row<T>({ item, index, rowKey, top, render, measurer, id }: RowProps<T>) {
     // A recycled element given another row is observed anew, which reports its height at once.
     const measure = useCallback(
       (element: HTMLDivElement | null) => measurer.attach(rowKey, element),
       [measurer, rowKey],
     );
     return (
-      <div
-        ref={measure}
-        className="velto-measured-row"
-        data-index={index}
-        data-spare={spare ? '' : undefined}
-        aria-hidden={spare || undefined}
-        inert={spare}
-        style={{ top }}
-      >
+      <div ref={measure} id={id} className="velto-measured-row" data-index={index} style={{ top }}>
         {render(item, index)}
       </div>
     );
@@ -112,8 +104,7 @@ const Row = memo(
     before.index === after.index &&
     before.rowKey === after.rowKey &&
     before.top === after.top &&
-    before.draw === after.draw &&
-    before.spare === after.spare,
+    before.draw === after.draw,
 ) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
@@ -176,19 +167,26 @@ export function MeasuredRows<T>({
   const { start, end } = useScrollWindow(scroller, windowAt);
   const slots = useRef<RowSlots | undefined>(undefined);
   const last = Math.min(end, items.length);
-  const recycled = recycle ? nextRowSlots(slots.current, start, last, items) : undefined;
+  const recycled = recycle ? nextRowSlots(slots.current, start, last, items.length) : undefined;
   slots.current = recycled;
+  // The slots keep their document order, which scrolling shuffles: the block names its rows in
+  // list order for assistive technology.
+  const slotIds = useId();
   // Plain loops, no callbacks: a closure made here would keep this drawing's rows alive (and
   // through them the rows drawn before) for as long as a callback of this drawing is kept.
   const rows: ReactNode[] = [];
   const count = recycled ? recycled.shown.length : last - start;
+  const first = recycled ? Math.min(...recycled.shown) : start;
+  const inOrder: string[] = [];
   for (let at = 0; at < count; at += 1) {
-    const index = recycled ? recycled.shown[at] : start + at;
-    if (index === undefined) continue;
+    const index = recycled ? (recycled.shown[at] as number) : start + at;
     const key = keys[index] as Key;
+    const id = recycled ? `${slotIds}-${at}` : undefined;
+    if (id) inOrder[index - first] = id;
     rows.push(
       <Row
         key={recycled ? at : key}
+        id={id}
         item={items[index] as T}
         index={index}
         rowKey={key}
@@ -196,7 +194,6 @@ export function MeasuredRows<T>({
         render={render}
         measurer={measurer}
         draw={draw}
-        spare={recycled?.spare[at] === true}
       />,
     );
   }
@@ -205,7 +202,11 @@ export function MeasuredRows<T>({
       <div ref={headerBox} className="velto-fixed-rows-header">
         {header}
       </div>
-      <div className="velto-measured-rows" style={{ height: layout.tops[items.length] }}>
+      <div
+        className="velto-measured-rows"
+        style={{ height: layout.tops[items.length] }}
+        aria-owns={recycled ? inOrder.join(' ') || undefined : undefined}
+      >
         {rows}
       </div>
     </>
