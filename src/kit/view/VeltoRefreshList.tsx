@@ -37,6 +37,13 @@ export interface VirtualRows<T> {
    * rows without measuring each one as it comes into sight. Rows of varying height leave it out.
    */
   readonly itemHeight?: number;
+  /**
+   * The rows keep no state of their own (all of it is in their item and props, or kept outside
+   * them by item): rows coming into sight are drawn over the elements of rows that left, so
+   * scrolling makes and drops almost no elements and leaves the page far less to collect. For
+   * rows of one height (`itemHeight`) and of varying height alike.
+   */
+  readonly recycle?: boolean;
 }
 
 export interface VeltoRefreshListProps<T = unknown> {
@@ -91,9 +98,9 @@ function VirtualRowsOf<T>({
     draw,
   };
   return rows.itemHeight === undefined ? (
-    <MeasuredRows {...props} />
+    <MeasuredRows {...props} recycle={rows.recycle} />
   ) : (
-    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} recycle={rows.recycle} />
   );
 }
 
