@@ -26,6 +26,8 @@ export const SORT_LIST_ROW_HEIGHT = 50;
 const OVERSCAN = 6;
 /** The drawn rows move in steps of this many rows, so that a slow scroll rarely redraws. */
 const STEP = 4;
+/** The rows in sight drawn in each frame when the list first shows. */
+const FIRST_ROWS_PER_FRAME = 9;
 /** How long after a letter jump the rows beyond sight are drawn, at the latest (ms). */
 const OVERSCAN_DELAY = 200;
 
@@ -102,8 +104,9 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const offsets = useMemo(() => SortListCommonUtil.tagOffsets(rows, SORT_LIST_ROW_HEIGHT), [rows]);
   const scroller = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState({ tag: '', isShow: false });
-  // The first frame of the list has none of its rows: they are drawn in the frame after it (those
-  // in sight), and the rest once the page is idle, so that opening the page is split over frames.
+  // The first frame of the list has none of its rows: they are drawn in the frames after it (those
+  // in sight, a few a frame), and the rest once the page is idle, so that opening the page is split
+  // over frames.
   const [slots, setSlots] = useState<RowSlots>(NO_SLOTS);
   /** The slots as last set (drawn or about to be). */
   const latestSlots = useRef<RowSlots>(NO_SLOTS);
@@ -144,6 +147,21 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     pending.current = whenIdle(step, OVERSCAN_DELAY);
   };
 
+  /**
+   * The list's first rows: those in sight, `FIRST_ROWS_PER_FRAME` of them a frame (the first
+   * layout of their names is the list's dearest, its fonts looked up), then the rest once idle.
+   */
+  const drawFirstRows = (element: HTMLElement) => {
+    const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
+    const next = nextRowSlots(latestSlots.current, from, to, FIRST_ROWS_PER_FRAME);
+    draw(next);
+    if (allDrawn(next, from, to)) drawOverscanLater(element);
+    else {
+      const handle = requestAnimationFrame(() => drawFirstRows(element));
+      pending.current = () => cancelAnimationFrame(handle);
+    }
+  };
+
   // A new list (a search, the brands arriving) draws the rows at the current position.
   const drawnFor = useRef(rows);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows decide, read through refreshRange.
@@ -152,10 +170,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     if (!element) return;
     pending.current();
     if (drawnFor.current === rows) {
-      pending.current = afterNextFrame(() => {
-        drawInSight(element);
-        drawOverscanLater(element);
-      });
+      pending.current = afterNextFrame(() => drawFirstRows(element));
     } else {
       draw(slotsWithin(latestSlots.current, rows.length));
       refreshRange(element);
