@@ -46,13 +46,22 @@ const items = Array.from({ length: 100 }, (_, index) => ({ id: index + 1 }));
 let renders = 0;
 
 /** 100 rows in a scroller 500 px high. */
-function List({ draw = 1 }: { draw?: number }) {
+function List({
+  draw = 1,
+  recycle = false,
+  listed = items,
+}: {
+  draw?: number;
+  recycle?: boolean;
+  listed?: readonly { id: number }[];
+}) {
   return (
     <Scroller
       rows={(scroller) => (
         <MeasuredRows
           scroller={scroller}
-          items={items}
+          items={listed}
+          recycle={recycle}
           itemKey={(item) => item.id}
           render={(item) => {
             renders += 1;
@@ -121,5 +130,55 @@ describe('MeasuredRows', () => {
     renders = 0;
     view.rerender(<List draw={2} />);
     expect(renders).toBe(drawnRows(scroller).length);
+  });
+
+  it('recycled, draws a row coming into sight over the element of one that left, and keeps a spare one hidden', () => {
+    const view = render(<List recycle />);
+    const scroller = view.getByTestId('scroller');
+    const elements = () => [...scroller.querySelectorAll<HTMLElement>('.velto-measured-row')];
+    // In the document the slots keep their own order, not the rows'.
+    const shown = () =>
+      drawnRows(scroller)
+        .filter((row) => !elementOf(row)?.hasAttribute('data-spare'))
+        .sort((a, b) => a - b);
+    const elementOf = (row: number) =>
+      scroller.querySelector<HTMLElement>(`[data-row="${row}"]`)?.parentElement ?? undefined;
+    act(() => rowsObserver()?.report(() => 100));
+    // 100 px rows: at 1050 px the window holds rows 9 to 20, at 1100 px rows 10 to 20.
+    scrollTo(scroller, 1050);
+    act(() => rowsObserver()?.report(() => 100));
+    const made = new Set(elements());
+    expect(made.size).toBe(12);
+    scrollTo(scroller, 1100);
+    expect(shown()).toEqual(Array.from({ length: 11 }, (_, index) => index + 10));
+    const spare = elementOf(9);
+    expect(spare?.hasAttribute('data-spare')).toBe(true);
+    expect(spare?.getAttribute('aria-hidden')).toBe('true');
+    // Row 21 comes into sight in the spare element: no element was made or dropped.
+    scrollTo(scroller, 1150);
+    expect(elementOf(21)).toBe(spare);
+    expect(spare?.hasAttribute('data-spare')).toBe(false);
+    expect(spare?.style.top).toBe('2000px');
+    expect(new Set(elements())).toEqual(made);
+    // The element is measured anew for its new row: row 21 turns out 300 px high, which moves
+    // the rows below it (and raises the estimate of those not measured yet), not those above.
+    act(() => rowsObserver()?.report((row) => (row === 21 ? 300 : 100)));
+    expect(topOf(scroller, 21)).toBe('2000px');
+    const listHeight = scroller.querySelector<HTMLElement>('.velto-measured-rows')?.style.height ?? '';
+    expect(Number.parseFloat(listHeight)).toBeGreaterThan(10200);
+  });
+
+  it('recycled, drops its spare elements with new items (their rows may be gone)', () => {
+    const view = render(<List recycle />);
+    const scroller = view.getByTestId('scroller');
+    act(() => rowsObserver()?.report(() => 100));
+    scrollTo(scroller, 1050);
+    scrollTo(scroller, 1100);
+    expect(scroller.querySelectorAll('[data-spare]')).toHaveLength(1);
+    view.rerender(<List recycle listed={items.slice(1)} />);
+    expect(scroller.querySelectorAll('[data-spare]')).toHaveLength(0);
+    expect(drawnRows(scroller).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 11 }, (_, index) => index + 11),
+    );
   });
 });

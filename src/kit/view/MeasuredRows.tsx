@@ -1,5 +1,6 @@
 import { type Key, memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
+import { nextRowSlots, type RowSlots } from './rowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
 import { LIST_OVERSCAN } from './useFixedRowWindow.ts';
 import { useScrollWindow } from './useScrollWindow.ts';
@@ -17,6 +18,11 @@ export interface MeasuredRowsProps<T> {
   readonly header?: ReactNode;
   /** The list's draw that gave these rows; a new one draws the rows in sight again. */
   readonly draw: number;
+  /**
+   * Draws the rows in a few recycled slots (see `nextRowSlots`), for rows that keep no state of
+   * their own: a row coming into sight is drawn over the elements of one that left.
+   */
+  readonly recycle?: boolean;
 }
 
 /**
@@ -71,6 +77,8 @@ interface RowProps<T> {
   readonly render: (item: T, index: number) => ReactNode;
   readonly measurer: RowMeasurer;
   readonly draw: number;
+  /** A recycled slot kept for the next row, hidden, still showing its last one. */
+  readonly spare: boolean;
 }
 
 /**
@@ -79,13 +87,22 @@ interface RowProps<T> {
  * its height is known. It is drawn again only when its item, its place or the list's draw changes.
  */
 const Row = memo(
-  function Row<T>({ item, index, rowKey, top, render, measurer }: RowProps<T>) {
+  function Row<T>({ item, index, rowKey, top, render, measurer, spare }: RowProps<T>) {
+    // A recycled element given another row is observed anew, which reports its height at once.
     const measure = useCallback(
       (element: HTMLDivElement | null) => measurer.attach(rowKey, element),
       [measurer, rowKey],
     );
     return (
-      <div ref={measure} className="velto-measured-row" data-index={index} style={{ top }}>
+      <div
+        ref={measure}
+        className="velto-measured-row"
+        data-index={index}
+        data-spare={spare ? '' : undefined}
+        aria-hidden={spare || undefined}
+        inert={spare}
+        style={{ top }}
+      >
         {render(item, index)}
       </div>
     );
@@ -95,7 +112,8 @@ const Row = memo(
     before.index === after.index &&
     before.rowKey === after.rowKey &&
     before.top === after.top &&
-    before.draw === after.draw,
+    before.draw === after.draw &&
+    before.spare === after.spare,
 ) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
@@ -105,7 +123,15 @@ const Row = memo(
  * come into sight. When a measured height differs from its estimate, the rows below move and the
  * scroll offset follows, so that what is in sight stays where it is.
  */
-export function MeasuredRows<T>({ scroller, items, itemKey, render, header, draw }: MeasuredRowsProps<T>) {
+export function MeasuredRows<T>({
+  scroller,
+  items,
+  itemKey,
+  render,
+  header,
+  draw,
+  recycle = false,
+}: MeasuredRowsProps<T>) {
   const headerBox = useRef<HTMLDivElement>(null);
   const headerHeight = useBoxHeight(headerBox);
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
@@ -148,12 +174,21 @@ export function MeasuredRows<T>({ scroller, items, itemKey, render, header, draw
     [layout, headerHeight],
   );
   const { start, end } = useScrollWindow(scroller, windowAt);
+  const slots = useRef<RowSlots | undefined>(undefined);
+  const last = Math.min(end, items.length);
+  const recycled = recycle ? nextRowSlots(slots.current, start, last, items) : undefined;
+  slots.current = recycled;
+  // Plain loops, no callbacks: a closure made here would keep this drawing's rows alive (and
+  // through them the rows drawn before) for as long as a callback of this drawing is kept.
   const rows: ReactNode[] = [];
-  for (let index = start; index < Math.min(end, items.length); index += 1) {
+  const count = recycled ? recycled.shown.length : last - start;
+  for (let at = 0; at < count; at += 1) {
+    const index = recycled ? recycled.shown[at] : start + at;
+    if (index === undefined) continue;
     const key = keys[index] as Key;
     rows.push(
       <Row
-        key={key}
+        key={recycled ? at : key}
         item={items[index] as T}
         index={index}
         rowKey={key}
@@ -161,6 +196,7 @@ export function MeasuredRows<T>({ scroller, items, itemKey, render, header, draw
         render={render}
         measurer={measurer}
         draw={draw}
+        spare={recycled?.spare[at] === true}
       />,
     );
   }

@@ -37,6 +37,12 @@ export interface VirtualRows<T> {
    * rows without measuring each one as it comes into sight. Rows of varying height leave it out.
    */
   readonly itemHeight?: number;
+  /**
+   * The rows keep no state of their own (all of it is in their item and props): rows coming into
+   * sight are drawn over the elements of rows that left, so scrolling makes almost no elements.
+   * For rows of varying height.
+   */
+  readonly recycle?: boolean;
 }
 
 export interface VeltoRefreshListProps<T = unknown> {
@@ -91,7 +97,7 @@ function VirtualRowsOf<T>({
     draw,
   };
   return rows.itemHeight === undefined ? (
-    <MeasuredRows {...props} />
+    <MeasuredRows {...props} recycle={rows.recycle} />
   ) : (
     <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
   );

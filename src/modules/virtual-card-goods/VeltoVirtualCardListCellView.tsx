@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { VirtualCardModel } from '../../api/models/index.ts';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
 import { VeltoVirtualCardListCellBottomMenuView } from './VeltoVirtualCardListCellBottomMenuView.tsx';
@@ -12,27 +12,30 @@ const line = (source: string, value: string) => (
 );
 
 /**
- * One card: number, password (masked until "显示" is tapped on this row), expiry, the order
- * number of a sold card, and the buttons. `onChanged` is called with true after an edit or a delete.
- * Its look comes from the style sheet alone, so that a row coming into sight while the list
- * scrolls costs little to build and to style; it is drawn again only when its card or its
- * callback changes.
+ * One card: number, password (masked until "显示" is tapped on this row: `isShown`, which the
+ * list keeps by card, and `onToggleShown`), expiry, the order number of a sold card, and the
+ * buttons. `onChanged` is called with true after an edit or a delete. It keeps no state of its
+ * own, so that the list may draw a card coming into sight over the elements of one that left; its
+ * look comes from the style sheet alone, and it is drawn again only when its props change.
  */
 export const VeltoVirtualCardListCellView = memo(function VeltoVirtualCardListCellView({
   model,
+  isShown,
+  onToggleShown,
   onChanged,
 }: {
   model: VirtualCardModel;
+  isShown: boolean;
+  onToggleShown: (model: VirtualCardModel) => void;
   onChanged: (changed: boolean) => void;
 }) {
-  const [isShown, setShown] = useState(false);
   return (
     <div className="velto-card-row">
       <div className="velto-card-cell" data-testid="virtual-card">
         {line('卡片序列：%s', model.card_sn)}
         <div className="velto-card-password">
           {line('卡片密码：%s', isShown ? model.card_password : MASK)}
-          <button type="button" className="velto-card-reveal" onClick={() => setShown((shown) => !shown)}>
+          <button type="button" className="velto-card-reveal" onClick={() => onToggleShown(model)}>
             {gettext(isShown ? '隐藏' : '显示')}
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { VirtualCardModel } from '../../api/models/index.ts';
 import { StoreVirtualGoodsVirtualCardRequest } from '../../api/requests/orderRequests.ts';
 import { usePagedList } from '../../kit/data/usePagedList.ts';
@@ -63,6 +63,16 @@ export const VeltoVirtualCardListView = forwardRef<
     onChanged?.();
   };
   const changed = useCallback(() => latest.current(), []);
+  // The cards whose password was revealed ("显示"), by id: kept here, not in the rows, which the
+  // list draws in recycled elements.
+  const [revealed, setRevealed] = useState<ReadonlySet<VirtualCardModel['card_id']>>(() => new Set());
+  const toggleShown = useCallback((card: VirtualCardModel) => {
+    setRevealed((shown) => {
+      const next = new Set(shown);
+      if (!next.delete(card.card_id)) next.add(card.card_id);
+      return next;
+    });
+  }, []);
   const isEmpty = list.items.length === 0;
   return (
     <div className="velto-card-list">
@@ -84,7 +94,15 @@ export const VeltoVirtualCardListView = forwardRef<
         rows={{
           items: list.items,
           key: (card) => String(card.card_id),
-          render: (card) => <VeltoVirtualCardListCellView model={card} onChanged={changed} />,
+          render: (card) => (
+            <VeltoVirtualCardListCellView
+              model={card}
+              isShown={revealed.has(card.card_id)}
+              onToggleShown={toggleShown}
+              onChanged={changed}
+            />
+          ),
+          recycle: true,
         }}
       />
     </div>

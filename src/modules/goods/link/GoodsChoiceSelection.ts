@@ -12,8 +12,14 @@ import { goodsKey } from './linkedGoodsList.ts';
  * and the count read again what they show, so a tap redraws those and not the list.
  */
 export class GoodsChoiceSelection {
-  readonly #marked = new Set<string>();
+  #marked = new Set<string>();
   readonly #editedKey: string;
+  /**
+   * The ids of each list's goods that can be marked, as text, in list order: made once per list
+   * (when the bar first asks about it, as the list comes in), so that "全选" and its check make no
+   * text of a long list's ids in the frame of a tap.
+   */
+  readonly #markableKeys = new WeakMap<readonly AdminGoodsListModel[], readonly string[]>();
   readonly #listeners = new Set<() => void>();
   /** Counts the changes: what was read of a list before the last change still holds. */
   #version = 0;
@@ -49,15 +55,27 @@ export class GoodsChoiceSelection {
   allSelected(items: readonly AdminGoodsListModel[]): boolean {
     const known = this.#allSelected;
     if (known?.items === items && known.version === this.#version) return known.value;
-    let value = false;
-    for (const goods of items) {
-      const key = goodsKey(goods.goods_id);
-      if (key === this.#editedKey) continue;
-      value = this.#marked.has(key);
-      if (!value) break;
+    const keys = this.#markable(items);
+    let value = keys.length > 0;
+    for (const key of keys) {
+      if (this.#marked.has(key)) continue;
+      value = false;
+      break;
     }
     this.#allSelected = { items, version: this.#version, value };
     return value;
+  }
+
+  #markable(items: readonly AdminGoodsListModel[]): readonly string[] {
+    const known = this.#markableKeys.get(items);
+    if (known) return known;
+    const keys: string[] = [];
+    for (const goods of items) {
+      const key = goodsKey(goods.goods_id);
+      if (key !== this.#editedKey) keys.push(key);
+    }
+    this.#markableKeys.set(items, keys);
+    return keys;
   }
 
   /** Calls `listener` after each change of the marks; gives the call that stops it. */
@@ -84,12 +102,7 @@ export class GoodsChoiceSelection {
 
   /** "全选" set to `on`: every goods of the list marked, or none. */
   setAll(on: boolean, items: readonly AdminGoodsListModel[]): void {
-    this.#marked.clear();
-    if (on)
-      for (const goods of items) {
-        const key = goodsKey(goods.goods_id);
-        if (key !== this.#editedKey) this.#marked.add(key);
-      }
+    this.#marked = on ? new Set(this.#markable(items)) : new Set();
     this.#changed();
   }
 

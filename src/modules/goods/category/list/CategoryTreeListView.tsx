@@ -46,6 +46,11 @@ const CARD_HEIGHT = 66;
 const LIST_END = 10;
 /** New cards made in one frame; the others wait a frame or two as blank cards. */
 const CARDS_PER_FRAME = 3;
+/**
+ * Cards drawn beyond the list's edges: two above, four below. A scroll step of a screen or less
+ * is met by them, and an expanding tap moves and hands on the cards below it only this far.
+ */
+const OVERSCAN = { above: 2 * CARD_HEIGHT, below: 4 * CARD_HEIGHT };
 /** Slots kept hidden for the cards to come: a screen's worth, for a jump down the list. */
 const MOST_SPARE_SLOTS = 12;
 
@@ -89,7 +94,7 @@ const CardWindow = memo(function CardWindow({
   onToggle,
   onChanged,
 }: CardWindowProps) {
-  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT);
+  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT, OVERSCAN);
   const keys: string[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     keys.push(String((rows[index] as CategoryCardRow).category.cat_id));

@@ -15,7 +15,8 @@ import { GoodsSelectCategoryListState } from './GoodsSelectCategoryListState.ts'
 import { LeftGoodsSelectCategoryItemCellView } from './LeftGoodsSelectCategoryItemCellView.tsx';
 import './picker.css';
 
-const GROUPS_PER_FRAME = 2;
+/** One group more a frame: a group is a dozen names laid out and painted anew. */
+const GROUPS_PER_FRAME = 1;
 /** The frame of a tap on the left draws one group: the tap's own work is done in it too. */
 const GROUPS_AT_FIRST = 1;
 
