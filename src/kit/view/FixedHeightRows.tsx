@@ -14,6 +14,12 @@ export interface FixedHeightRowsProps<T> {
   readonly header?: ReactNode;
   /** The list's draw that gave these rows; a new one draws the rows in sight again. */
   readonly draw: number;
+  /**
+   * The rows keep no state of their own (what a row's content keeps lives outside it, by item):
+   * a row coming into sight is then drawn over the elements of a row that left, in place of
+   * elements made anew (see `VirtualRows.recycle`).
+   */
+  readonly recycle?: boolean;
 }
 
 interface RowProps<T> {
@@ -60,16 +66,34 @@ export function FixedHeightRows<T>({
   itemHeight,
   header,
   draw,
+  recycle = false,
 }: FixedHeightRowsProps<T>) {
   const headerBox = useRef<HTMLDivElement>(null);
   const headerHeight = useBoxHeight(headerBox);
   const { start, end } = useFixedRowWindow(scroller, items.length, itemHeight, LIST_OVERSCAN, headerHeight);
+  // Recycled rows: a fixed count of slots, each always drawing a row, row i in slot i modulo the
+  // count. The count is more than the window ever holds: the first window (at the top) and the
+  // rows above the view that it lacks, and two spare (the rows in the window vary by one with the
+  // offset); it grows only. The slots draw the window's rows and the next ones after it (before
+  // it at the list's end), so that a row keeps its slot while it stays in the window, and a scroll
+  // step hands the slot of the row that left on to the row that came: its elements are written
+  // over and moved to the other end, in the list's order in the document.
+  const slots = useRef(0);
+  let first = start;
+  let last = Math.min(end, items.length);
+  if (recycle) {
+    if (last - start > slots.current) {
+      slots.current = last - start + Math.ceil(LIST_OVERSCAN.above / itemHeight) + 2;
+    }
+    first = Math.max(0, Math.min(start, items.length - slots.current));
+    last = Math.min(items.length, first + slots.current);
+  }
   const rows: ReactNode[] = [];
-  for (let index = start; index < Math.min(end, items.length); index += 1) {
+  for (let index = first; index < last; index += 1) {
     const item = items[index] as T;
     rows.push(
       <Row
-        key={itemKey(item, index)}
+        key={recycle ? `slot-${index % slots.current}` : itemKey(item, index)}
         item={item}
         index={index}
         top={index * itemHeight}

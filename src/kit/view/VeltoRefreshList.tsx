@@ -38,9 +38,10 @@ export interface VirtualRows<T> {
    */
   readonly itemHeight?: number;
   /**
-   * The rows keep no state of their own (all of it is in their item and props): rows coming into
-   * sight are drawn over the elements of rows that left, so scrolling makes almost no elements.
-   * For rows of varying height.
+   * The rows keep no state of their own (all of it is in their item and props, or kept outside
+   * them by item): rows coming into sight are drawn over the elements of rows that left, so
+   * scrolling makes and drops almost no elements and leaves the page far less to collect. For
+   * rows of one height (`itemHeight`) and of varying height alike.
    */
   readonly recycle?: boolean;
 }
@@ -99,7 +100,7 @@ function VirtualRowsOf<T>({
   return rows.itemHeight === undefined ? (
     <MeasuredRows {...props} recycle={rows.recycle} />
   ) : (
-    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} recycle={rows.recycle} />
   );
 }
 

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { memo, useContext, useRef, useState } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import type { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
-import { gettext } from '../../../shell/locale/LocaleManager.ts';
+import { gettext, LocaleManager } from '../../../shell/locale/LocaleManager.ts';
 import {
   type GoodsItemCellBottomMenuButtonType,
   menuButtonLabels,
 } from './GoodsItemCellBottomMenuButtonType.ts';
-import { type GoodsMenuChanged, type GoodsMenuContext, GoodsMenuKept } from './GoodsMenuContext.ts';
+import type { GoodsMenuChanged, GoodsMenuContext } from './GoodsMenuContext.ts';
+import { GoodsMenuStates, GoodsMenuStatesContext } from './GoodsMenuStates.ts';
 import { runGoodsMenuAction } from './goodsMenuActions.ts';
 import { bottomMenuButtonTypeGroup } from './goodsMenuButtons.ts';
 import './goodsList.css';
@@ -27,14 +28,30 @@ export interface GoodsItemCellBottomMenuViewProps {
   onSuggestToggled?: GoodsMenuChanged;
 }
 
-/** One labelled pill of the row; the whole pill takes the tap. */
-function MenuButtonLabel({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="goods-menu-pill" onClick={onTap}>
-      <span className="goods-menu-pill-label">{label}</span>
-    </button>
-  );
+interface MenuPillsProps {
+  /** One of the button tables: the same array for every goods item of a kind. */
+  readonly buttons: readonly GoodsItemCellBottomMenuButtonType[];
+  readonly onTap: (button: GoodsItemCellBottomMenuButtonType) => void;
+  /** The language the labels are in. */
+  readonly locale: string;
 }
+
+/**
+ * The labelled pills, each taking the whole tap. They are drawn again only when the buttons or the
+ * language change: a row of a long list that is drawn for another goods item of the same kind
+ * keeps its pills as they are.
+ */
+const MenuPills = memo(function MenuPills({ buttons, onTap }: MenuPillsProps) {
+  return (
+    <div className="goods-menu" data-goods-menu="">
+      {buttons.map((button) => (
+        <button key={button} type="button" className="goods-menu-pill" onClick={() => onTap(button)}>
+          <span className="goods-menu-pill-label">{gettext(menuButtonLabels[button])}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The goods cell's row of action buttons, chosen by the list's kind (or the goods' own state),
@@ -43,15 +60,23 @@ function MenuButtonLabel({ label, onTap }: { label: string; onTap: () => void })
  */
 export function GoodsItemCellBottomMenuView(props: GoodsItemCellBottomMenuViewProps) {
   const { goods, goodsListType, isVirtualCardGoods = false } = props;
-  const [kept] = useState(() => new GoodsMenuKept());
+  // The menu's state belongs to the goods item, not to this row: the list may draw another goods
+  // item in this row later.
+  const listed = useContext(GoodsMenuStatesContext);
+  const [own] = useState(() => new GoodsMenuStates());
+  const states = listed ?? own;
   const navigator = useOptionalNavigator();
-  const buttons = bottomMenuButtonTypeGroup(goods, goodsListType, isVirtualCardGoods);
-  const run = (button: GoodsItemCellBottomMenuButtonType) => {
+  // A tap acts on the goods and reports as the menu was last drawn.
+  const latest = useRef({ props, states, navigator });
+  latest.current = { props, states, navigator };
+  const [run] = useState(() => (button: GoodsItemCellBottomMenuButtonType) => {
+    const { props, states, navigator } = latest.current;
+    const kept = states.of(props.goods.goods_id);
     const menu: GoodsMenuContext = {
-      goods,
-      goodsListType,
+      goods: props.goods,
+      goodsListType: props.goodsListType,
       streamId: props.streamId,
-      isVirtualCardGoods,
+      isVirtualCardGoods: props.isVirtualCardGoods ?? false,
       navigator,
       onSaleToggled: props.onSaleToggled,
       onChanged: props.onChanged,
@@ -60,12 +85,7 @@ export function GoodsItemCellBottomMenuView(props: GoodsItemCellBottomMenuViewPr
       request: (type) => kept.request(type),
     };
     runGoodsMenuAction(button, menu);
-  };
-  return (
-    <div className="goods-menu" data-goods-menu="">
-      {buttons.map((button) => (
-        <MenuButtonLabel key={button} label={gettext(menuButtonLabels[button])} onTap={() => run(button)} />
-      ))}
-    </div>
-  );
+  });
+  const buttons = bottomMenuButtonTypeGroup(goods, goodsListType, isVirtualCardGoods);
+  return <MenuPills buttons={buttons} onTap={run} locale={LocaleManager.shared.locale} />;
 }

@@ -29,7 +29,7 @@ const goods = (values: Record<string, unknown> = {}) =>
 function cell(props: Partial<GoodsItemCellViewProps> = {}) {
   const { container } = render(<GoodsItemCellView goods={goods()} {...props} />);
   return {
-    card: container.querySelector<HTMLElement>('.velto-card') as HTMLElement,
+    card: container.querySelector<HTMLElement>('.goods-cell') as HTMLElement,
     text: container.textContent ?? '',
     mark: container.querySelector('[data-goods-mark]')?.getAttribute('data-goods-mark') ?? null,
     badges: [...container.querySelectorAll('[data-badge]')].map((badge) => badge.getAttribute('data-badge')),
@@ -86,7 +86,7 @@ describe('GoodsItemCellView', () => {
   it('draws a badge over each blank of the name, in the order hot, new, best, promotion', () => {
     const shown = cell({ goods: goods({ is_best: 1, is_hot: 1, is_promote: 1 }) });
     expect(shown.badges).toEqual(['is_hot', 'is_best', 'is_promote']);
-    expect(shown.container.querySelector('.goods-name-text')?.textContent).toBe('\u3000 \u3000 \u3000 Tea');
+    expect(shown.container.querySelector('.goods-name')?.textContent).toBe('\u3000 \u3000 \u3000 Tea');
     expect(cell({}).badges).toEqual([]);
   });
 

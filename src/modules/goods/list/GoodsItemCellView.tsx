@@ -2,12 +2,8 @@ import { type MouseEvent, memo } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
-import { VeltoCacheNetImageView } from '../../../kit/image/VeltoCacheNetImageView.tsx';
-import {
-  CardRoundedCorner,
-  cardMargin,
-  VeltoCardShapedContainer,
-} from '../../../kit/view/VeltoCardShapedContainer.tsx';
+import { VeltoBoxedNetImageView } from '../../../kit/image/VeltoBoxedNetImageView.tsx';
+import { CardRoundedCorner, cardMargin } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { useOptionalNavigator } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
@@ -20,7 +16,7 @@ import './goodsList.css';
 export const GOODS_CELL_HEIGHT = { withMenu: 165, withoutMenu: 125 } as const;
 
 /**
- * The height of a list row that holds one cell in a `goods-list-row` (the card's top margin
+ * The height of a list row that holds one cell (the card's top margin, a card's usual margin,
  * included): every row of a goods list is this high, so the list places rows without measuring.
  */
 export function goodsRowHeight(needBottom: boolean): number {
@@ -54,7 +50,7 @@ function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: 
   if (goodsListType !== GoodsListType.liveStreamAdd) return null;
   if (isAddedToStream(streamIdString, goods.goods_id)) {
     return (
-      <span className="goods-cell-added" data-goods-mark="added">
+      <span className="goods-cell-mark goods-cell-added" data-goods-mark="added">
         {gettext('已添加')}
       </span>
     );
@@ -62,7 +58,7 @@ function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: 
   return (
     <button
       type="button"
-      className="goods-cell-add"
+      className="goods-cell-mark goods-cell-add"
       data-goods-mark="add"
       aria-label="+"
       onClick={(event) => {
@@ -75,9 +71,17 @@ function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: 
   );
 }
 
+/** The card's height, as a style kept for each: a cell drawn again writes none. */
+const cellStyle = {
+  withMenu: { height: GOODS_CELL_HEIGHT.withMenu },
+  withoutMenu: { height: GOODS_CELL_HEIGHT.withoutMenu },
+} as const;
+
 /**
- * One goods item of a goods list: picture, name with badges, stock and sales, prices, the live
- * stream's add mark, and the action menu. A tap outside the menu and the add mark opens the edit hub.
+ * One goods item of a goods list, on its white card: picture, name with badges, stock and sales,
+ * prices, the live stream's add mark, and the action menu. A tap outside the menu and the add mark
+ * opens the edit hub. The cell keeps no state of its own (the menu's lives with the list, by
+ * goods id), so a list may draw another goods item over a cell's elements.
  */
 export const GoodsItemCellView = memo(function GoodsItemCellView(props: GoodsItemCellViewProps) {
   const { goods, goodsListType, streamIdString, isVirtualCardGoods = false, onChanged } = props;
@@ -98,48 +102,45 @@ export const GoodsItemCellView = memo(function GoodsItemCellView(props: GoodsIte
     }
   };
   return (
-    <VeltoCardShapedContainer
-      height={needBottom ? GOODS_CELL_HEIGHT.withMenu : GOODS_CELL_HEIGHT.withoutMenu}
-      padding={{ top: 15, right: 15, bottom: 15, left: 15 }}
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the edit hub opens from the name and picture as well; the keyboard reaches the menu's buttons.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
+    <div
+      className="goods-cell"
+      data-goods-id={String(goods.goods_id)}
+      style={needBottom ? cellStyle.withMenu : cellStyle.withoutMenu}
+      onClick={open}
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the edit hub opens from the name and picture as well; the keyboard reaches the menu's buttons. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above. */}
-      <div className="goods-cell" data-goods-id={String(goods.goods_id)} onClick={open}>
-        <div className="goods-cell-row">
-          <div className="goods-cell-picture">
-            <VeltoCacheNetImageView url={goods.img?.thumb} width={95} height={95} fit="cover" />
-            {goods.has_product && <span className="goods-cell-products">{gettext('多货品')}</span>}
+      <div className="goods-cell-row">
+        <VeltoBoxedNetImageView className="goods-cell-picture" url={goods.img?.thumb} width={95} height={95}>
+          {goods.has_product && <span className="goods-cell-products">{gettext('多货品')}</span>}
+        </VeltoBoxedNetImageView>
+        <div className="goods-cell-info">
+          <GoodsNameText goods={goods} />
+          <div className="goods-cell-figures">
+            <span>{gettext('库存：%s').replace('%s', () => String(goods.stock))}</span>
+            <span>{gettext('销量：%s').replace('%s', () => String(goods.sales_volume))}</span>
           </div>
-          <div className="goods-cell-info">
-            <GoodsNameText goods={goods} />
-            <div className="goods-cell-figures">
-              <span>{gettext('库存：%s').replace('%s', () => String(goods.stock))}</span>
-              <span>{gettext('销量：%s').replace('%s', () => String(goods.sales_volume))}</span>
-            </div>
-            <div className="goods-cell-prices">
-              {goodsListType === GoodsListType.liveStream && (
-                <span className="goods-cell-live-label">{gettext('直播价：')}</span>
-              )}
-              <span className="goods-cell-shop-price">{goods.shop_price}</span>
-              <span className="goods-cell-market-price">{goods.market_price}</span>
-              <span className="goods-cell-mark">
-                <PriceRightMark {...props} />
-              </span>
-            </div>
+          <div className="goods-cell-prices">
+            {goodsListType === GoodsListType.liveStream && (
+              <span className="goods-cell-live-label">{gettext('直播价：')}</span>
+            )}
+            <span className="goods-cell-shop-price">{goods.shop_price}</span>
+            <span className="goods-cell-market-price">{goods.market_price}</span>
+            <PriceRightMark {...props} />
           </div>
         </div>
-        {needBottom && (
-          <GoodsItemCellBottomMenuView
-            goods={goods}
-            goodsListType={goodsListType}
-            streamId={streamIdString}
-            isVirtualCardGoods={isVirtualCardGoods}
-            onSaleToggled={onChanged}
-            onChanged={onChanged}
-            onSuggestToggled={onChanged}
-          />
-        )}
       </div>
-    </VeltoCardShapedContainer>
+      {needBottom && (
+        <GoodsItemCellBottomMenuView
+          goods={goods}
+          goodsListType={goodsListType}
+          streamId={streamIdString}
+          isVirtualCardGoods={isVirtualCardGoods}
+          onSaleToggled={onChanged}
+          onChanged={onChanged}
+          onSuggestToggled={onChanged}
+        />
+      )}
+    </div>
   );
 });

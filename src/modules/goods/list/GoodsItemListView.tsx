@@ -16,6 +16,7 @@ import {
   GoodsItemListViewState,
   type GoodsListRequest,
 } from './GoodsItemListViewState.ts';
+import { GoodsMenuStates, GoodsMenuStatesContext } from './GoodsMenuStates.ts';
 import './goodsList.css';
 
 export interface GoodsItemListViewProps extends GoodsItemListViewFilters {
@@ -37,6 +38,7 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     const { streamIdString, liveGoodsAdd, isVirtualCardGoods = false } = props;
     const needBottom = props.needBottom ?? true;
     const [state] = useState(() => new GoodsItemListViewState(props));
+    const [menuStates] = useState(() => new GoodsMenuStates());
     state.filters = props;
     const [ended, setEnded] = useState(false);
     const list = usePagedList<GoodsListRequest>(
@@ -64,41 +66,42 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
       key: (goods: AdminGoodsListModel) => String(goods.goods_id),
       // Every cell is as high as the next: the card's fixed height under its top margin.
       itemHeight: goodsRowHeight(needBottom),
-      // The row keeps the card's margin inside it, so that the row is measured at its full height.
+      // The cells keep no state: the menus' lives in `menuStates`, by goods id.
+      recycle: true,
       render: (goods: AdminGoodsListModel) => (
-        <div className="goods-list-row">
-          <GoodsItemCellView
-            goods={goods}
-            goodsListType={cellType}
-            streamIdString={streamIdString}
-            needBottom={needBottom}
-            isVirtualCardGoods={isVirtualCardGoods}
-            onChanged={reload}
-            liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
-          />
-        </div>
+        <GoodsItemCellView
+          goods={goods}
+          goodsListType={cellType}
+          streamIdString={streamIdString}
+          needBottom={needBottom}
+          isVirtualCardGoods={isVirtualCardGoods}
+          onChanged={reload}
+          liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
+        />
       ),
     };
     return (
-      <div className="goods-list" data-goods-list={props.goodsListType}>
-        <VeltoRefreshList
-          manager={list.manager}
-          opaque
-          onLoadMore={() => state._getData({ isLoadMore: true })}
-          onRefresh={
-            isEmpty
-              ? undefined
-              : async () => {
-                  // The pull's own indicator closes at once; the rows change when the answer is in.
-                  state._getData();
-                  return false;
-                }
-          }
-          isEmpty={isEmpty && ended}
-          emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => state._getData()} />}
-          rows={rows}
-        />
-      </div>
+      <GoodsMenuStatesContext.Provider value={menuStates}>
+        <div className="goods-list" data-goods-list={props.goodsListType}>
+          <VeltoRefreshList
+            manager={list.manager}
+            opaque
+            onLoadMore={() => state._getData({ isLoadMore: true })}
+            onRefresh={
+              isEmpty
+                ? undefined
+                : async () => {
+                    // The pull's own indicator closes at once; the rows change when the answer is in.
+                    state._getData();
+                    return false;
+                  }
+            }
+            isEmpty={isEmpty && ended}
+            emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => state._getData()} />}
+            rows={rows}
+          />
+        </div>
+      </GoodsMenuStatesContext.Provider>
     );
   },
 );

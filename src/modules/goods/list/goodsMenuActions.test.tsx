@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installApi, withSandbox } from '../../../../tests/support/sandbox.ts';
 import { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
+import { AdminGoodsToggleSaleRequest } from '../../../api/requests/goodsListRequests.ts';
 import { ModalStack } from '../../../platform/navigation/ModalStack.ts';
 import type { NavigatorHandle } from '../../../platform/navigation/VeltoNavigator.tsx';
 import { VeltoBaseConfig } from '../../../shell/config/VeltoBaseConfig.ts';
@@ -11,7 +12,9 @@ import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
 import { GlobalParams } from '../../../shell/state/GlobalParams.ts';
 import { resetShell } from '../../../shell/testing/resetShell.ts';
 import { SetVeltoViewConfig } from '../../../shell/viewConfig/SetVeltoConfig.ts';
+import { GoodsItemCellView } from './GoodsItemCellView.tsx';
 import { type GoodsMenuContext, GoodsMenuKept } from './GoodsMenuContext.ts';
+import { GoodsMenuStates, GoodsMenuStatesContext } from './GoodsMenuStates.ts';
 import { type GoodsMenuActionName, runGoodsMenuAction } from './goodsMenuActions.ts';
 
 const sandbox = withSandbox();
@@ -204,5 +207,34 @@ describe('goods menu actions', () => {
     const menu = menuOf({ goods_id: 101 });
     await run('fastAdjustPrice', menu);
     expect([alerts(), sheets(), sandbox.server.requests]).toEqual([0, 0, []]);
+  });
+
+  it('a cell drawn again for another goods item (a row handed on) acts on that item, with its own state', async () => {
+    const states = new GoodsMenuStates();
+    const onChanged = vi.fn();
+    const cellOf = (values: Record<string, unknown>) => (
+      <GoodsMenuStatesContext.Provider value={states}>
+        <GoodsItemCellView
+          goods={new AdminGoodsListModel({ review_status: 3, stock: 5, is_on_sale: 1, ...values })}
+          goodsListType={GoodsListType.onSale}
+          onChanged={onChanged}
+        />
+      </GoodsMenuStatesContext.Provider>
+    );
+    const view = render(cellOf({ goods_id: 101 }));
+    const pill = screen.getByText('下架');
+    view.rerender(cellOf({ goods_id: 103 }));
+    expect(screen.getByText('下架')).toBe(pill);
+    await tap('下架');
+    await tap('确认');
+    await waitFor(() => expect(toasts).toEqual(['下架成功']));
+    expect(received('admin/goods/toggle/sale')).toEqual([
+      { token: 'sandbox-token', type: 'offline', id: '103' },
+    ]);
+    // The request object is kept with goods 103, not with the row's first goods item.
+    const kept = (id: number) => states.of(id).keep<unknown>(AdminGoodsToggleSaleRequest, () => 'none');
+    expect([kept(103) instanceof AdminGoodsToggleSaleRequest, kept(101)]).toEqual([true, 'none']);
+    await act(async () => toastDone());
+    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });

@@ -61,9 +61,11 @@ export function bottomMenuButtonTypeGroup(
   let kind = listType;
   if (kind === undefined) {
     kind = listTypeOfGoods(goods);
-    VeltoPrint.log(
-      `===menu kind ${kind} stock ${goods.stock} review_status ${goods.review_status} is_on_sale ${goods.is_on_sale}`,
-    );
+    // The text is made only when it is logged: the goods tab draws a menu at every scroll step.
+    if (VeltoPrint.isDebug)
+      VeltoPrint.log(
+        `===menu kind ${kind} stock ${goods.stock} review_status ${goods.review_status} is_on_sale ${goods.is_on_sale}`,
+      );
   }
   return menuListWithGoodsListType(kind, isVirtualCardGoods);
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useState } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import type { AdminOrdersListModel } from '../../../api/models/AdminOrdersListModel.ts';
 import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
@@ -19,6 +19,7 @@ import type { PermissionFunctionModel } from '../../../shell/permission/Permissi
 import { VeltoPermissionManager } from '../../../shell/permission/VeltoPermissionManager.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { GoodsItemCellView, goodsRowHeight } from '../../goods/list/GoodsItemCellView.tsx';
+import { GoodsMenuStates, GoodsMenuStatesContext } from '../../goods/list/GoodsMenuStates.ts';
 import { OrdersItemCellView } from '../../orders/card/OrdersItemCellView.tsx';
 import { FunctionGridView } from '../FunctionGridView.tsx';
 import type { VeltoMainNotifier } from '../frame/VeltoMainNotifier.ts';
@@ -40,6 +41,8 @@ interface ListTab<M, R extends PagedRequest<M>> {
   readonly row: (item: M, reload: () => void) => ReactNode;
   /** The height of every row, when the rows are alike (see `VirtualRows.itemHeight`). */
   readonly itemHeight?: number;
+  /** The rows keep no state of their own (see `VirtualRows.recycle`). */
+  readonly recycle?: boolean;
 }
 
 const GOODS_TAB: ListTab<AdminGoodsListModel, AdminMerchantGoodsListRequest> = {
@@ -53,11 +56,11 @@ const GOODS_TAB: ListTab<AdminGoodsListModel, AdminMerchantGoodsListRequest> = {
   check: {},
   functions: (m) => (m.hasGoods() ? m.getSupportedGoods() : undefined),
   row: (goods, reload) => (
-    <div className="goods-list-row">
-      <GoodsItemCellView goods={goods} needBottom isVirtualCardGoods={false} onChanged={reload} />
-    </div>
+    <GoodsItemCellView goods={goods} needBottom isVirtualCardGoods={false} onChanged={reload} />
   ),
   itemHeight: goodsRowHeight(true),
+  // The menus' states live with the tab, by goods id.
+  recycle: true,
 };
 
 const ORDERS_TAB: ListTab<AdminOrdersListModel, AdminOrdersListRequest> = {
@@ -122,6 +125,7 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
     [notifier, tab.rank],
   );
 
+  const [menuStates] = useState(() => new GoodsMenuStates());
   const functions = tab.functions(VeltoPermissionManager.shared);
   const items = list.items as readonly M[];
   const isEmpty = items.length === 0;
@@ -136,32 +140,35 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
     </>
   );
   return (
-    <VeltoScaffold
-      backgroundColor={VeltoColor.normal.CommonBGColor}
-      appBar={<TabAppBar title={gettext(tab.title)} />}
-      body={
-        <div className="main-list-tab" data-main-list={tab.key}>
-          <VeltoRefreshList
-            manager={list.manager}
-            opaque
-            bottomBlankHeight={isEmpty ? 0 : 10}
-            onLoadMore={() => void list.loadMore()}
-            onRefresh={async () => {
-              // The pull's own indicator closes at once; the rows change when the answer is in.
-              refreshData();
-              return false;
-            }}
-            rows={{
-              items,
-              key: (item) => tab.itemKey(item),
-              render: (item) => tab.row(item, refreshData),
-              header,
-              ...(tab.itemHeight === undefined ? {} : { itemHeight: tab.itemHeight }),
-            }}
-          />
-        </div>
-      }
-    />
+    <GoodsMenuStatesContext.Provider value={menuStates}>
+      <VeltoScaffold
+        backgroundColor={VeltoColor.normal.CommonBGColor}
+        appBar={<TabAppBar title={gettext(tab.title)} />}
+        body={
+          <div className="main-list-tab" data-main-list={tab.key}>
+            <VeltoRefreshList
+              manager={list.manager}
+              opaque
+              bottomBlankHeight={isEmpty ? 0 : 10}
+              onLoadMore={() => void list.loadMore()}
+              onRefresh={async () => {
+                // The pull's own indicator closes at once; the rows change when the answer is in.
+                refreshData();
+                return false;
+              }}
+              rows={{
+                items,
+                key: (item) => tab.itemKey(item),
+                render: (item) => tab.row(item, refreshData),
+                header,
+                ...(tab.itemHeight === undefined ? {} : { itemHeight: tab.itemHeight }),
+                recycle: tab.recycle,
+              }}
+            />
+          </div>
+        }
+      />
+    </GoodsMenuStatesContext.Provider>
   );
 }
 

@@ -71,18 +71,18 @@ export const GoodsItemSearchListView = forwardRef<GoodsItemSearchListViewState, 
             items: list.items,
             key: (goods: AdminGoodsListModel) => String(goods.goods_id),
             itemHeight: goodsRowHeight(false),
+            // Cells without a menu keep no state.
+            recycle: true,
             render: (goods: AdminGoodsListModel) => (
-              <div className="goods-list-row">
-                <GoodsItemCellView
-                  goods={goods}
-                  goodsListType={goodsListType}
-                  streamIdString={streamIdString}
-                  needBottom={false}
-                  isVirtualCardGoods={false}
-                  onChanged={() => void getData()}
-                  liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
-                />
-              </div>
+              <GoodsItemCellView
+                goods={goods}
+                goodsListType={goodsListType}
+                streamIdString={streamIdString}
+                needBottom={false}
+                isVirtualCardGoods={false}
+                onChanged={() => void getData()}
+                liveGoodsAdd={liveGoodsAdd && (() => liveGoodsAdd(Number(goods.goods_id)))}
+              />
             ),
           }}
         />
