@@ -11,9 +11,10 @@ export interface RecycleGoodsItemViewProps {
 
 /**
  * A goods row of the recycle bin: name, goods number, prices, and "还原" with its confirmation.
- * A list mounts and drops rows as it scrolls, so a row is a few plain boxes styled by the page's
- * style sheet (recycle.css), with no wrapper and no inline style, and drawn again only when its
- * goods or its action change.
+ * The list draws a row coming into sight over the elements of one that left, so a row keeps
+ * nothing of its own (no state: what it shows and does follows its goods alone); it is a few plain
+ * boxes styled by the page's style sheet (recycle.css), with no wrapper and no inline style, and
+ * drawn again only when its goods or its action change.
  */
 export const RecycleGoodsItemView = memo(function RecycleGoodsItemView({
   goods,

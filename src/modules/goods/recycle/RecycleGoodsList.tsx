@@ -17,7 +17,7 @@ const goodsKey = (item: AdminGoodsListModel) => item.goods_id;
 export function RecycleGoodsList({ goods, onReduction }: RecycleGoodsListProps) {
   const { list, listProps, getData } = goods;
   // The rows get one restore action for the page's life, which runs the page's latest one: a
-  // redraw of the page draws no row again.
+  // redraw of the page draws no row again. The rows hold no state, so the list recycles them.
   const latest = useRef(onReduction);
   latest.current = onReduction;
   const reduce = useCallback((item: AdminGoodsListModel) => latest.current(item), []);
@@ -31,7 +31,7 @@ export function RecycleGoodsList({ goods, onReduction }: RecycleGoodsListProps) 
       opaque
       isEmpty={list.items.length === 0}
       emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => void getData()} />}
-      rows={{ items: list.items, key: goodsKey, render }}
+      rows={{ items: list.items, key: goodsKey, render, recycle: true }}
     />
   );
 }
