@@ -266,7 +266,7 @@ function SwipeRowView({ actions, children, endRadius = 0, fontSize = 14 }: Velto
   return (
     <div
       ref={row.setBox}
-      className="velto-swipe"
+      className={armed ? 'velto-swipe velto-swipe-armed' : 'velto-swipe'}
       onPointerDown={(event) => {
         arm();
         row.down(event);

@@ -3,6 +3,7 @@ import type { VirtualCardModel } from '../../api/models/index.ts';
 import { StoreVirtualGoodsVirtualCardRequest } from '../../api/requests/orderRequests.ts';
 import { usePagedList } from '../../kit/data/usePagedList.ts';
 import { usePageOpen } from '../../kit/data/usePageOpen.ts';
+import { useScrollingMark } from '../../kit/view/useScrollingMark.ts';
 import { VeltoNoDataView } from '../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../shell/locale/LocaleManager.ts';
@@ -74,8 +75,10 @@ export const VeltoVirtualCardListView = forwardRef<
     });
   }, []);
   const isEmpty = list.items.length === 0;
+  const box = useRef<HTMLDivElement>(null);
+  useScrollingMark(box);
   return (
-    <div className="velto-card-list">
+    <div ref={box} className="velto-card-list">
       <VeltoRefreshList
         manager={list.manager}
         opaque

@@ -10,6 +10,7 @@ import { activityTypeChoices, onSaleStatusChoices } from './goodsSearchChoices.t
 import { type ListSelectModel, refreshSelection } from './ListSelectModel.ts';
 import { SortListCommonUtil } from './sort/SortListCommonUtil.ts';
 import { tagBrandNames } from './tagBrandNames.ts';
+import { whenRoomyIdle } from './whenRoomyIdle.ts';
 
 export interface GoodsSearchFilterManagerOptions {
   /** Whether the manager loads the store's brand list when it is made. */
@@ -39,22 +40,10 @@ const PAGE_IDLE_ROOM_MS = 10;
  * between the frames being drawn meanwhile (the opening form's, say), not into them; at once
  * where there are no idle callbacks.
  */
-const pauseForIdle = (): Promise<void> => {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  const until = performance.now() + PAGE_PAUSE_MS;
-  return new Promise((resolve) => {
-    const wait = () =>
-      requestIdleCallback(
-        (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= PAGE_IDLE_ROOM_MS) resolve();
-          else if (performance.now() >= until) resolve();
-          else wait();
-        },
-        { timeout: Math.max(1, until - performance.now()) },
-      );
-    wait();
-  });
-};
+const pauseForIdle = (): Promise<void> =>
+  typeof requestIdleCallback === 'function'
+    ? new Promise((resolve) => whenRoomyIdle(resolve, PAGE_IDLE_ROOM_MS, PAGE_PAUSE_MS))
+    : Promise.resolve();
 
 const brandText = (brand: AdminMerchantGoodsBrandModel | undefined) =>
   brand ? `${brand.brand_id} ${brand.brand_name}` : 'none';

@@ -14,14 +14,17 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
-import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
 import { brandSelectPageChunk } from '../searchPageChunks.tsx';
 import { useFrameSteps } from '../useFrameSteps.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
+import { whenRoomyIdle } from '../whenRoomyIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
 import '../goodsSearch.css';
+
+/** The idle time the picker's code needs before the next frame is due (ms). */
+const IDLE_ROOM_MS = 10;
 
 export interface GoodsSearchFilterPageProps {
   readonly goodsListType?: GoodsListType;
@@ -54,8 +57,12 @@ export function GoodsSearchFilterPage({
   // frames after it, one a frame, so that the form's first drawing and layout (its texts' fonts
   // looked up) are split over four frames.
   const drawn = useFrameSteps(3);
-  // The picker's code comes while the brands load, so that it opens at once when they are in.
-  useEffect(() => whenIdle(() => void brandSelectPageChunk.preload().catch(() => {}), 1000), []);
+  // The picker's code comes while the brands load, so that it opens at once when they are in;
+  // fetching it costs a few ms of the page's thread, kept out of the form's first frames.
+  useEffect(
+    () => whenRoomyIdle(() => void brandSelectPageChunk.preload().catch(() => {}), IDLE_ROOM_MS, 1000),
+    [],
+  );
 
   const goSelectCategory = async () => {
     const answer = await pushPage(navigator, 'GoodsSelectCategoryListPage', {

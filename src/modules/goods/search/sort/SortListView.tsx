@@ -10,10 +10,10 @@ import {
   useState,
 } from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
+import { nextRowSlots, type RowSlots } from '../../../../kit/view/rowSlots.ts';
 import { afterNextFrame } from '../../../../shell/utils/afterNextFrame.ts';
 import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
-import { allDrawn, NO_SLOTS, nextRowSlots, type RowSlots, slotsWithin } from './rowSlots.ts';
 import { SortIndexBar } from './SortIndexBar.tsx';
 import { type SortListCommonBean, SortListCommonUtil } from './SortListCommonUtil.ts';
 import './sortList.css';
@@ -26,6 +26,8 @@ export const SORT_LIST_ROW_HEIGHT = 50;
 const OVERSCAN = 6;
 /** The drawn rows move in steps of this many rows, so that a slow scroll rarely redraws. */
 const STEP = 4;
+/** The rows in sight drawn in each frame when the list first shows. */
+const FIRST_ROWS_PER_FRAME = 9;
 /** How long after a letter jump the rows beyond sight are drawn, at the latest (ms). */
 const OVERSCAN_DELAY = 200;
 
@@ -54,18 +56,39 @@ export function drawnRows(
 }
 
 /**
- * One drawn row, a slot placed at its row's offset in the list. It draws again only when its row
- * or the item builder changes, so that the hint letter or a scroll redraws only the slots handed
- * to rows coming into sight, and the rows that stay in sight keep their place (nothing of theirs
- * is laid out or painted again).
+ * The drawn rows [from, to) grown toward `target` by `most` rows: downwards first, then upwards,
+ * until they are the target; the target's first rows when the two do not meet.
+ */
+export function grownRows(
+  [from, to]: readonly [number, number],
+  [targetFrom, targetTo]: readonly [number, number],
+  most: number,
+): [number, number] {
+  if (to <= from || to <= targetFrom || from >= targetTo) {
+    return [targetFrom, Math.min(targetTo, targetFrom + most)];
+  }
+  const start = Math.max(from, targetFrom);
+  const end = Math.min(to, targetTo);
+  if (end < targetTo) return [start, Math.min(targetTo, end + most)];
+  return [Math.max(targetFrom, start - most), end];
+}
+
+/**
+ * One drawn row, a slot placed at its row's offset in the list. It draws again only when its row,
+ * the item builder or its being spare changes, so that the hint letter or a scroll redraws only
+ * the slots handed to rows coming into sight, and the rows that stay in sight keep their place
+ * (nothing of theirs is laid out or painted again). A spare slot, kept for the next row, is
+ * hidden and still holds its last row.
  */
 const SortListRow = memo(function SortListRow({
   id,
   index,
+  spare,
   build,
 }: {
   id: string;
   index: number;
+  spare: boolean;
   build: (index: number) => ReactNode;
 }) {
   return (
@@ -73,6 +96,9 @@ const SortListRow = memo(function SortListRow({
       id={id}
       className="sort-list-row"
       data-sort-row={index}
+      data-spare={spare ? '' : undefined}
+      aria-hidden={spare || undefined}
+      inert={spare}
       style={{ top: index * SORT_LIST_ROW_HEIGHT }}
     >
       {build(index)}
@@ -102,32 +128,35 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const offsets = useMemo(() => SortListCommonUtil.tagOffsets(rows, SORT_LIST_ROW_HEIGHT), [rows]);
   const scroller = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState({ tag: '', isShow: false });
-  // The first frame of the list has none of its rows: they are drawn in the frame after it (those
-  // in sight), and the rest once the page is idle, so that opening the page is split over frames.
-  const [slots, setSlots] = useState<RowSlots>(NO_SLOTS);
-  /** The slots as last set (drawn or about to be). */
-  const latestSlots = useRef<RowSlots>(NO_SLOTS);
+  // The first frame of the list has none of its rows: they are drawn in the frames after it (those
+  // in sight, a few a frame), and the rest once the page is idle, so that opening the page is split
+  // over frames.
+  const [slots, setSlots] = useState<RowSlots | undefined>(undefined);
+  /** The slots as last set (drawn or about to be), and the rows [from, to) they draw. */
+  const latestSlots = useRef<RowSlots | undefined>(undefined);
+  const drawnRange = useRef<readonly [number, number]>([0, 0]);
   /** The scroll position a letter jump set, until the list scrolls elsewhere. */
   const jumpedTo = useRef<number | undefined>(undefined);
   /** Cancels the drawing of rows still to come (the first rows or the rows beyond sight). */
   const pending = useRef<() => void>(() => {});
 
   const viewportOf = (element: HTMLElement) => element.clientHeight || window.innerHeight;
-  const draw = (next: RowSlots) => {
-    if (next === latestSlots.current) return;
+  /** Draws the rows [from, to) (the slots of the others are kept, hidden, for the next rows). */
+  const draw = ([from, to]: readonly [number, number]) => {
+    const [drawnFrom, drawnTo] = drawnRange.current;
+    if (from === drawnFrom && to === drawnTo && latestSlots.current?.items === rows) return;
+    drawnRange.current = [from, to];
+    const next = nextRowSlots(latestSlots.current, from, to, rows);
     latestSlots.current = next;
     setSlots(next);
   };
+  /** The rows of the scroll position, those beyond sight included. */
+  const rangeOf = (element: HTMLElement) => drawnRows(element.scrollTop, viewportOf(element), rows.length);
+  /** The rows in sight. */
+  const inSightOf = (element: HTMLElement) =>
+    drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
   /** Draws the rows of the scroll position, those beyond sight included, all at once. */
-  const refreshRange = (element: HTMLElement) => {
-    const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length);
-    draw(nextRowSlots(latestSlots.current, from, to));
-  };
-  /** Draws only the rows in sight, into the slots of rows out of sight. */
-  const drawInSight = (element: HTMLElement) => {
-    const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length, 0, 1);
-    draw(nextRowSlots(latestSlots.current, from, to));
-  };
+  const refreshRange = (element: HTMLElement) => draw(rangeOf(element));
 
   /**
    * Draws the rows beyond sight once the page is idle, a few at a time (a scroll step's worth in
@@ -136,12 +165,28 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const drawOverscanLater = (element: HTMLElement) => {
     pending.current();
     const step = () => {
-      const [from, to] = drawnRows(element.scrollTop, viewportOf(element), rows.length);
-      const next = nextRowSlots(latestSlots.current, from, to, STEP);
+      const target = rangeOf(element);
+      const next = grownRows(drawnRange.current, target, STEP);
       draw(next);
-      pending.current = allDrawn(next, from, to) ? () => {} : whenIdle(step, OVERSCAN_DELAY);
+      const done = next[0] === target[0] && next[1] === target[1];
+      pending.current = done ? () => {} : whenIdle(step, OVERSCAN_DELAY);
     };
     pending.current = whenIdle(step, OVERSCAN_DELAY);
+  };
+
+  /**
+   * The list's first rows: those in sight, `FIRST_ROWS_PER_FRAME` of them a frame (the first
+   * layout of their names is the list's dearest, its fonts looked up), then the rest once idle.
+   */
+  const drawFirstRows = (element: HTMLElement) => {
+    const target = inSightOf(element);
+    const next = grownRows(drawnRange.current, target, FIRST_ROWS_PER_FRAME);
+    draw(next);
+    if (next[0] === target[0] && next[1] === target[1]) drawOverscanLater(element);
+    else {
+      const handle = requestAnimationFrame(() => drawFirstRows(element));
+      pending.current = () => cancelAnimationFrame(handle);
+    }
   };
 
   // A new list (a search, the brands arriving) draws the rows at the current position.
@@ -152,14 +197,8 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     if (!element) return;
     pending.current();
     if (drawnFor.current === rows) {
-      pending.current = afterNextFrame(() => {
-        drawInSight(element);
-        drawOverscanLater(element);
-      });
-    } else {
-      draw(slotsWithin(latestSlots.current, rows.length));
-      refreshRange(element);
-    }
+      pending.current = afterNextFrame(() => drawFirstRows(element));
+    } else refreshRange(element);
     drawnFor.current = rows;
   }, [rows]);
   useLayoutEffect(() => () => pending.current(), []);
@@ -186,7 +225,7 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     element.scrollTop = top;
     // Only the rows in sight, in the elements drawn now; the rest when the finger rests.
     jumpedTo.current = element.scrollTop;
-    drawInSight(element);
+    draw(inSightOf(element));
     drawOverscanLater(element);
   };
   const [onIndexBarTouch] = useState(() => (details: IndexBarDetails) => touched.current(details));
@@ -205,12 +244,15 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const idPrefix = useId();
   const drawn: ReactNode[] = [];
   const byRow: Array<[index: number, id: string]> = [];
-  for (let slot = 0; slot < slots.length; slot++) {
-    const index = slots[slot] as number;
-    if (index < 0 || index >= rows.length) continue;
+  // A new list keeps the slots until they are handed out for it, before it is painted.
+  const shown = slots?.shown ?? [];
+  for (let slot = 0; slot < shown.length; slot++) {
+    const index = shown[slot];
+    if (index === undefined || index >= rows.length) continue;
     const id = `${idPrefix}${slot}`;
-    drawn.push(<SortListRow key={slot} id={id} index={index} build={itemBuilder} />);
-    byRow.push([index, id]);
+    const spare = slots?.spare[slot] === true;
+    drawn.push(<SortListRow key={slot} id={id} index={index} spare={spare} build={itemBuilder} />);
+    if (!spare) byRow.push([index, id]);
   }
   byRow.sort((a, b) => a[0] - b[0]);
   return (
