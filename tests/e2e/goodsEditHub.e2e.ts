@@ -156,7 +156,7 @@ describe('goods edit hub', () => {
     const merchant = await withModule('goods_list');
     await merchant.answered(LIST);
     await merchant.idle();
-    await onTop(merchant.frame).locator('[data-goods-id="127"] .goods-cell-row').first().click();
+    await onTop(merchant.frame).locator('[data-goods-id="127"] .goods-name').first().click();
     await expect.poll(() => merchant.title()).toBe('编辑商品');
     await merchant.answered('admin/merchant/goods/detail');
     await merchant.idle();

@@ -88,19 +88,20 @@ export function FixedHeightRows<T>({
     first = Math.max(0, Math.min(start, items.length - slots.current));
     last = Math.min(items.length, first + slots.current);
   }
-  const rows: ReactNode[] = [];
+  // A slot's key is its number: a drawing makes no key texts to keep until the next one.
+  const rows: ReactNode[] = new Array(Math.max(0, last - first));
   for (let index = first; index < last; index += 1) {
     const item = items[index] as T;
-    rows.push(
+    rows[index - first] = (
       <Row
-        key={recycle ? `slot-${index % slots.current}` : itemKey(item, index)}
+        key={recycle ? index % slots.current : itemKey(item, index)}
         item={item}
         index={index}
         top={index * itemHeight}
         height={itemHeight}
         render={render}
         draw={draw}
-      />,
+      />
     );
   }
   return (

@@ -44,8 +44,11 @@ export interface GoodsItemCellViewProps {
   onChanged?: (changed: boolean) => void;
 }
 
-/** Right of the prices: "已添加" or the plus button in a `liveStreamAdd` list, nothing elsewhere. */
-function PriceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: GoodsItemCellViewProps) {
+/**
+ * Right of the prices: "已添加" or the plus button in a `liveStreamAdd` list, nothing elsewhere.
+ * Called by the cell as it draws (no component of its own to draw in each row).
+ */
+function priceRightMark({ goods, goodsListType, streamIdString, liveGoodsAdd }: GoodsItemCellViewProps) {
   if (VeltoPrint.isDebug) VeltoPrint.log(`===goodsListType=== ${goodsListType}`);
   if (goodsListType !== GoodsListType.liveStreamAdd) return null;
   if (isAddedToStream(streamIdString, goods.goods_id)) {
@@ -110,25 +113,21 @@ export const GoodsItemCellView = memo(function GoodsItemCellView(props: GoodsIte
       style={needBottom ? cellStyle.withMenu : cellStyle.withoutMenu}
       onClick={open}
     >
-      <div className="goods-cell-row">
-        <VeltoBoxedNetImageView className="goods-cell-picture" url={goods.img?.thumb} width={95} height={95}>
-          {goods.has_product && <span className="goods-cell-products">{gettext('多货品')}</span>}
-        </VeltoBoxedNetImageView>
-        <div className="goods-cell-info">
-          <GoodsNameText goods={goods} />
-          <div className="goods-cell-figures">
-            <span>{gettext('库存：%s').replace('%s', () => String(goods.stock))}</span>
-            <span>{gettext('销量：%s').replace('%s', () => String(goods.sales_volume))}</span>
-          </div>
-          <div className="goods-cell-prices">
-            {goodsListType === GoodsListType.liveStream && (
-              <span className="goods-cell-live-label">{gettext('直播价：')}</span>
-            )}
-            <span className="goods-cell-shop-price">{goods.shop_price}</span>
-            <span className="goods-cell-market-price">{goods.market_price}</span>
-            <PriceRightMark {...props} />
-          </div>
-        </div>
+      <VeltoBoxedNetImageView className="goods-cell-picture" url={goods.img?.thumb} width={95} height={95}>
+        {goods.has_product && <span className="goods-cell-products">{gettext('多货品')}</span>}
+      </VeltoBoxedNetImageView>
+      <GoodsNameText goods={goods} />
+      <div className="goods-cell-figures">
+        <span>{gettext('库存：%s').replace('%s', () => String(goods.stock))}</span>
+        <span>{gettext('销量：%s').replace('%s', () => String(goods.sales_volume))}</span>
+      </div>
+      <div className="goods-cell-prices">
+        {goodsListType === GoodsListType.liveStream && (
+          <span className="goods-cell-live-label">{gettext('直播价：')}</span>
+        )}
+        <span className="goods-cell-shop-price">{goods.shop_price}</span>
+        <span className="goods-cell-market-price">{goods.market_price}</span>
+        {priceRightMark(props)}
       </div>
       {needBottom && (
         <GoodsItemCellBottomMenuView
