@@ -1,6 +1,6 @@
 import { type Key, memo, type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
-import { nextRowSlots, type RowSlots } from './rowSlots.ts';
+import { type MeasuredRowSlots, nextMeasuredRowSlots } from './measuredRowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
 import { LIST_OVERSCAN } from './useFixedRowWindow.ts';
 import { useScrollWindow } from './useScrollWindow.ts';
@@ -19,7 +19,7 @@ export interface MeasuredRowsProps<T> {
   /** The list's draw that gave these rows; a new one draws the rows in sight again. */
   readonly draw: number;
   /**
-   * Draws the rows in a few recycled slots (see `nextRowSlots`), for rows that keep no state of
+   * Draws the rows in recycled slots (see `nextMeasuredRowSlots`), for rows that keep no state of
    * their own: a row coming into sight is drawn over the elements of one that left.
    */
   readonly recycle?: boolean;
@@ -165,9 +165,9 @@ export function MeasuredRows<T>({
     [layout, headerHeight],
   );
   const { start, end } = useScrollWindow(scroller, windowAt);
-  const slots = useRef<RowSlots | undefined>(undefined);
+  const slots = useRef<MeasuredRowSlots | undefined>(undefined);
   const last = Math.min(end, items.length);
-  const recycled = recycle ? nextRowSlots(slots.current, start, last, items.length) : undefined;
+  const recycled = recycle ? nextMeasuredRowSlots(slots.current, start, last, items.length) : undefined;
   slots.current = recycled;
   // The slots keep their document order, which scrolling shuffles: the block names its rows in
   // list order for assistive technology.

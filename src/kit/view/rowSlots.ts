@@ -1,42 +1,37 @@
 /**
- * The elements a window of rows is drawn in, when its rows keep no state of their own. There are
- * as many slots as the most rows the window has held, and every slot shows a row: the window is
- * widened to the slot count (downwards, upwards at the list's end), so that no slot stands empty
- * or hidden for a step and is filled again (hiding and showing a slot restyles all its elements).
- * A row keeps its slot while it is drawn, a row coming into the window takes the slot of one that
- * left it (its elements are written over, not made anew), and a slot is added only when the window
- * holds more rows than ever before, the rows drawn keeping theirs: scrolling makes and drops no
- * elements, and writes over only the slots of the rows coming into sight.
+ * The elements a window of rows is drawn in, when its rows keep no state of their own: row i is
+ * drawn in slot i modulo the slot count, the most rows the window has held. A row coming into
+ * sight at one end thus takes the slot of the row that left at the other end (its elements are
+ * written over, not made anew), and scrolling makes and drops almost no elements. A slot that no
+ * row of the window takes keeps showing its last row, hidden, for the next one, while the items
+ * stay the same; new items drop such slots (their rows may be gone).
  */
 export interface RowSlots {
-  /** The index of the row each slot shows. */
-  readonly shown: readonly number[];
+  /** The row index each slot shows; undefined for a slot with no element. */
+  readonly shown: ReadonlyArray<number | undefined>;
+  /** Whether each slot is kept hidden, showing a row out of the window. */
+  readonly spare: readonly boolean[];
+  /** The items these slots were drawn for. */
+  readonly items: unknown;
 }
 
-/** The slots for the rows [start, end) of a list of `count` rows, from those of the last drawing. */
+/** The slots for the rows [start, end) of `items`, from those of the last drawing. */
 export function nextRowSlots(
   previous: RowSlots | undefined,
   start: number,
   end: number,
-  count: number,
+  items: unknown,
 ): RowSlots {
-  const size = Math.min(count, Math.max(previous?.shown.length ?? 0, end - start));
-  const to = Math.min(count, start + size);
-  const from = Math.max(0, to - size);
-  const shown: number[] = new Array(size);
-  const kept: boolean[] = new Array(size).fill(false);
-  const before = previous?.shown ?? [];
-  for (let slot = 0; slot < Math.min(before.length, size); slot += 1) {
-    const index = before[slot] as number;
-    if (index < from || index >= to) continue;
-    shown[slot] = index;
-    kept[index - from] = true;
+  const count = Math.max(previous?.shown.length ?? 0, end - start);
+  const shown: Array<number | undefined> = new Array(count).fill(undefined);
+  const spare: boolean[] = new Array(count).fill(false);
+  for (let index = start; index < end; index += 1) shown[index % count] = index;
+  if (previous !== undefined && previous.items === items) {
+    previous.shown.forEach((index, slot) => {
+      if (index === undefined || shown[slot] !== undefined || (index >= start && index < end)) return;
+      shown[slot] = index;
+      spare[slot] = true;
+    });
   }
-  let free = 0;
-  for (let index = from; index < to; index += 1) {
-    if (kept[index - from]) continue;
-    while (shown[free] !== undefined) free += 1;
-    shown[free] = index;
-  }
-  return { shown };
+  return { shown, spare, items };
 }

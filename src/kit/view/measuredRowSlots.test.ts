@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextRowSlots } from './rowSlots.ts';
+import { nextMeasuredRowSlots } from './measuredRowSlots.ts';
 
-describe('nextRowSlots', () => {
+describe('nextMeasuredRowSlots', () => {
   // Each case: the slots after drawing the windows in turn (start, end) of a list of `count` rows.
   it.each([
     ['the first window fills the slots in order', 100, [[10, 13]], [10, 11, 12]],
@@ -69,8 +69,9 @@ describe('nextRowSlots', () => {
       [0, 1],
     ],
   ])('%s', (_, count, windows, shown) => {
-    let slots: ReturnType<typeof nextRowSlots> | undefined;
-    for (const [start, end] of windows as [number, number][]) slots = nextRowSlots(slots, start, end, count);
+    let slots: ReturnType<typeof nextMeasuredRowSlots> | undefined;
+    for (const [start, end] of windows as [number, number][])
+      slots = nextMeasuredRowSlots(slots, start, end, count);
     expect(slots?.shown).toEqual(shown);
   });
 });
