@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
+import { useScrollingMark } from '../../../kit/view/useScrollingMark.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -25,13 +26,18 @@ export function RecycleGoodsList({ goods, onReduction }: RecycleGoodsListProps) 
     (item: AdminGoodsListModel) => <RecycleGoodsItemView goods={item} onReduction={reduce} />,
     [reduce],
   );
+  // The rows take no pointer while the list scrolls (see `useScrollingMark`).
+  const box = useRef<HTMLDivElement>(null);
+  useScrollingMark(box);
   return (
-    <VeltoRefreshList
-      {...listProps}
-      opaque
-      isEmpty={list.items.length === 0}
-      emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => void getData()} />}
-      rows={{ items: list.items, key: goodsKey, render, recycle: true }}
-    />
+    <div ref={box} className="recycle-goods-list">
+      <VeltoRefreshList
+        {...listProps}
+        opaque
+        isEmpty={list.items.length === 0}
+        emptyView={<VeltoNoDataView message={gettext('暂无商品')} onTap={() => void getData()} />}
+        rows={{ items: list.items, key: goodsKey, render, recycle: true }}
+      />
+    </div>
   );
 }
