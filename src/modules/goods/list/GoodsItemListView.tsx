@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/index.ts';
 import { GoodsListType } from '../../../api/requests/GoodsListType.ts';
 import {
@@ -7,6 +7,7 @@ import {
 } from '../../../api/requests/goodsListRequests.ts';
 import { usePagedList } from '../../../kit/data/usePagedList.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
+import { useScrollingMark } from '../../../kit/view/useScrollingMark.ts';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -39,6 +40,9 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     const needBottom = props.needBottom ?? true;
     const [state] = useState(() => new GoodsItemListViewState(props));
     const [menuStates] = useState(() => new GoodsMenuStates());
+    // The rows take no pointer while the list scrolls under a resting mouse.
+    const box = useRef<HTMLDivElement>(null);
+    useScrollingMark(box);
     state.filters = props;
     const [ended, setEnded] = useState(false);
     const list = usePagedList<GoodsListRequest>(
@@ -82,7 +86,7 @@ export const GoodsItemListView = forwardRef<GoodsItemListViewState, GoodsItemLis
     };
     return (
       <GoodsMenuStatesContext.Provider value={menuStates}>
-        <div className="goods-list" data-goods-list={props.goodsListType}>
+        <div ref={box} className="goods-list" data-goods-list={props.goodsListType}>
           <VeltoRefreshList
             manager={list.manager}
             opaque

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import type { AdminOrdersListModel } from '../../../api/models/AdminOrdersListModel.ts';
 import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
@@ -8,6 +8,7 @@ import type { RequestSource } from '../../../kit/data/RequestSource.ts';
 import { usePagedList } from '../../../kit/data/usePagedList.ts';
 import { usePageOpen } from '../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../kit/view/insets.ts';
+import { useScrollingMark } from '../../../kit/view/useScrollingMark.ts';
 import { VeltoCardShapedContainer } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoNoDataView } from '../../../kit/view/VeltoNoDataView.tsx';
 import { VeltoRefreshList } from '../../../kit/view/VeltoRefreshList.tsx';
@@ -126,6 +127,9 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
   );
 
   const [menuStates] = useState(() => new GoodsMenuStates());
+  // The rows take no pointer while the list scrolls under a resting mouse.
+  const box = useRef<HTMLDivElement>(null);
+  useScrollingMark(box);
   const functions = tab.functions(VeltoPermissionManager.shared);
   const items = list.items as readonly M[];
   const isEmpty = items.length === 0;
@@ -145,7 +149,7 @@ function VeltoMainListTab<M, R extends PagedRequest<any>>({
         backgroundColor={VeltoColor.normal.CommonBGColor}
         appBar={<TabAppBar title={gettext(tab.title)} />}
         body={
-          <div className="main-list-tab" data-main-list={tab.key}>
+          <div ref={box} className="main-list-tab" data-main-list={tab.key}>
             <VeltoRefreshList
               manager={list.manager}
               opaque
