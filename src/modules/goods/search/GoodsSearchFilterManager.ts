@@ -5,12 +5,12 @@ import { VeltoPrint } from '../../../api/util/VeltoPrint.ts';
 import { checkReadable } from '../../../kit/data/checkReadable.ts';
 import { CardRoundedCorner } from '../../../kit/view/VeltoCardShapedContainer.tsx';
 import { VeltoBaseApp } from '../../../shell/overlay/VeltoBaseApp.tsx';
+import { whenIdle } from '../../../shell/utils/whenIdle.ts';
 import { GoodsSearchFilterBrandSortModel } from './GoodsSearchFilterBrandSortModel.ts';
 import { activityTypeChoices, onSaleStatusChoices } from './goodsSearchChoices.ts';
 import { type ListSelectModel, refreshSelection } from './ListSelectModel.ts';
 import { SortListCommonUtil } from './sort/SortListCommonUtil.ts';
 import { tagBrandNames } from './tagBrandNames.ts';
-import { whenRoomyIdle } from './whenRoomyIdle.ts';
 
 export interface GoodsSearchFilterManagerOptions {
   /** Whether the manager loads the store's brand list when it is made. */
@@ -42,7 +42,7 @@ const PAGE_IDLE_ROOM_MS = 10;
  */
 const pauseForIdle = (): Promise<void> =>
   typeof requestIdleCallback === 'function'
-    ? new Promise((resolve) => whenRoomyIdle(resolve, PAGE_IDLE_ROOM_MS, PAGE_PAUSE_MS))
+    ? new Promise((resolve) => whenIdle(resolve, PAGE_PAUSE_MS, PAGE_IDLE_ROOM_MS))
     : Promise.resolve();
 
 const brandText = (brand: AdminMerchantGoodsBrandModel | undefined) =>

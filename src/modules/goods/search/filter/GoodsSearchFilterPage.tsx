@@ -14,12 +14,12 @@ import { ToastType } from '../../../../shell/overlay/ToastType.ts';
 import { VeltoBaseApp } from '../../../../shell/overlay/VeltoBaseApp.tsx';
 import { pushPage } from '../../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
+import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import { GoodsSearchFilterManager } from '../GoodsSearchFilterManager.ts';
 import { ListSelectModel } from '../ListSelectModel.ts';
 import { brandSelectPageChunk } from '../searchPageChunks.tsx';
 import { useFrameSteps } from '../useFrameSteps.ts';
 import { useSearchLeave } from '../useSearchLeave.ts';
-import { whenRoomyIdle } from '../whenRoomyIdle.ts';
 import { FilterRowView } from './FilterRowView.tsx';
 import '../goodsSearch.css';
 
@@ -60,7 +60,7 @@ export function GoodsSearchFilterPage({
   // The picker's code comes while the brands load, so that it opens at once when they are in;
   // fetching it costs a few ms of the page's thread, kept out of the form's first frames.
   useEffect(
-    () => whenRoomyIdle(() => void brandSelectPageChunk.preload().catch(() => {}), IDLE_ROOM_MS, 1000),
+    () => whenIdle(() => void brandSelectPageChunk.preload().catch(() => {}), 1000, IDLE_ROOM_MS),
     [],
   );
 
