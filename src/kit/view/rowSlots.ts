@@ -3,14 +3,14 @@
  * drawn in slot i modulo the slot count, the most rows the window has held. A row coming into
  * sight at one end thus takes the slot of the row that left at the other end (its elements are
  * written over, not made anew), and scrolling makes and drops almost no elements. A slot that no
- * row of the window takes keeps showing its last row, hidden, for the next one, while the items
- * stay the same; new items drop such slots (their rows may be gone).
+ * row of the window takes keeps showing its last row, in that row's own place out of sight, while
+ * the items stay the same: nothing of it is written, hidden or shown again until a row comes for
+ * it (hiding and showing a slot restyles all its elements), so that a row leaving the window costs
+ * nothing. New items drop such slots (their rows may be gone).
  */
 export interface RowSlots {
   /** The row index each slot shows; undefined for a slot with no element. */
   readonly shown: ReadonlyArray<number | undefined>;
-  /** Whether each slot is kept hidden, showing a row out of the window. */
-  readonly spare: readonly boolean[];
   /** The items these slots were drawn for. */
   readonly items: unknown;
 }
@@ -24,14 +24,18 @@ export function nextRowSlots(
 ): RowSlots {
   const count = Math.max(previous?.shown.length ?? 0, end - start);
   const shown: Array<number | undefined> = new Array(count).fill(undefined);
-  const spare: boolean[] = new Array(count).fill(false);
   for (let index = start; index < end; index += 1) shown[index % count] = index;
   if (previous !== undefined && previous.items === items) {
     previous.shown.forEach((index, slot) => {
       if (index === undefined || shown[slot] !== undefined || (index >= start && index < end)) return;
       shown[slot] = index;
-      spare[slot] = true;
     });
   }
-  return { shown, spare, items };
+  return { shown, items };
+}
+
+/** Whether two drawings show the same rows in the same slots, for the same items. */
+export function sameRowSlots(a: RowSlots | undefined, b: RowSlots): boolean {
+  if (a === undefined || a.items !== b.items || a.shown.length !== b.shown.length) return false;
+  return a.shown.every((index, slot) => index === b.shown[slot]);
 }

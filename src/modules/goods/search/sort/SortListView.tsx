@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { type Insets, insetsCss } from '../../../../kit/view/insets.ts';
-import { nextRowSlots, type RowSlots } from '../../../../kit/view/rowSlots.ts';
+import { nextRowSlots, type RowSlots, sameRowSlots } from '../../../../kit/view/rowSlots.ts';
 import { afterNextFrame } from '../../../../shell/utils/afterNextFrame.ts';
 import { whenIdle } from '../../../../shell/utils/whenIdle.ts';
 import type { IndexBarDetails } from './IndexBarTracker.ts';
@@ -74,21 +74,19 @@ export function grownRows(
 }
 
 /**
- * One drawn row, a slot placed at its row's offset in the list. It draws again only when its row,
- * the item builder or its being spare changes, so that the hint letter or a scroll redraws only
- * the slots handed to rows coming into sight, and the rows that stay in sight keep their place
- * (nothing of theirs is laid out or painted again). A spare slot, kept for the next row, is
- * hidden and still holds its last row.
+ * One drawn row, a slot moved to its row's offset in the list (by a translation: moving a slot
+ * then lays out nothing but its own row, where a changed `top` has the list lay out every slot
+ * again). It draws again only when its row or the item builder changes, so that the hint letter or
+ * a scroll redraws only the slots handed to rows coming into sight, and the rows that stay drawn
+ * keep their place (nothing of theirs is laid out or painted again).
  */
 const SortListRow = memo(function SortListRow({
   id,
   index,
-  spare,
   build,
 }: {
   id: string;
   index: number;
-  spare: boolean;
   build: (index: number) => ReactNode;
 }) {
   return (
@@ -96,10 +94,7 @@ const SortListRow = memo(function SortListRow({
       id={id}
       className="sort-list-row"
       data-sort-row={index}
-      data-spare={spare ? '' : undefined}
-      aria-hidden={spare || undefined}
-      inert={spare}
-      style={{ top: index * SORT_LIST_ROW_HEIGHT }}
+      style={{ transform: `translateY(${index * SORT_LIST_ROW_HEIGHT}px)` }}
     >
       {build(index)}
     </div>
@@ -141,12 +136,16 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
   const pending = useRef<() => void>(() => {});
 
   const viewportOf = (element: HTMLElement) => element.clientHeight || window.innerHeight;
-  /** Draws the rows [from, to) (the slots of the others are kept, hidden, for the next rows). */
+  /**
+   * Draws the rows [from, to); the slots of the others keep their rows, out of sight, for the next
+   * rows. Rows leaving the window draw nothing.
+   */
   const draw = ([from, to]: readonly [number, number]) => {
     const [drawnFrom, drawnTo] = drawnRange.current;
     if (from === drawnFrom && to === drawnTo && latestSlots.current?.items === rows) return;
     drawnRange.current = [from, to];
     const next = nextRowSlots(latestSlots.current, from, to, rows);
+    if (sameRowSlots(latestSlots.current, next)) return;
     latestSlots.current = next;
     setSlots(next);
   };
@@ -250,9 +249,8 @@ export function SortListView({ data, header, itemBuilder, padding }: SortListVie
     const index = shown[slot];
     if (index === undefined || index >= rows.length) continue;
     const id = `${idPrefix}${slot}`;
-    const spare = slots?.spare[slot] === true;
-    drawn.push(<SortListRow key={slot} id={id} index={index} spare={spare} build={itemBuilder} />);
-    if (!spare) byRow.push([index, id]);
+    drawn.push(<SortListRow key={slot} id={id} index={index} build={itemBuilder} />);
+    byRow.push([index, id]);
   }
   byRow.sort((a, b) => a[0] - b[0]);
   return (
