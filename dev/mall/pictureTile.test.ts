@@ -50,7 +50,7 @@ describe('picture tiles', () => {
   it('are what a long list’s seeded goods show, served as PNG', async () => {
     const added = await sandbox.server.seed({ goods: 3 });
     const ids = added.goods as number[];
-    const detail = await data(sandbox.server, 'admin/merchant/goods/detail', { goods_id: ids[0] });
+    const detail = await data(sandbox.server, 'admin/merchant/goods/detail', { goods_id: ids[0] ?? 0 });
     const url: string = detail.pictures[0].url;
     expect(url).toMatch(/__sandbox\/pictures\/tile\/\d+\.png$/);
     const served = await fetch(url);
