@@ -1,8 +1,8 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../tests/support/sandbox.ts';
-import { drawTile } from './pictureTile.ts';
 import { tile } from './pictures.ts';
+import { drawTile } from './pictureTile.ts';
 import { data } from './testCall.ts';
 
 const sandbox = withSandbox();
@@ -37,7 +37,13 @@ describe('picture tiles', () => {
     const chunks = chunksOf(drawTile(0, size));
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     const header = chunks[0]!.data;
-    expect([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9], header[12]]).toEqual([size, size, 8, 2, 0]);
+    expect([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9], header[12]]).toEqual([
+      size,
+      size,
+      8,
+      2,
+      0,
+    ]);
     const pixels = inflateSync(chunks[1]!.data);
     const row = 1 + size * 3;
     expect(pixels.length).toBe(row * size);
@@ -55,7 +61,11 @@ describe('picture tiles', () => {
     expect(url).toMatch(/__sandbox\/pictures\/tile\/\d+\.png$/);
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(chunksOf(Buffer.from(await served.arrayBuffer())).map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect(chunksOf(Buffer.from(await served.arrayBuffer())).map((c) => c.type)).toEqual([
+      'IHDR',
+      'IDAT',
+      'IEND',
+    ]);
     expect((await fetch(sandbox.server.origin + tile(400))).status).toBe(200);
   });
 });
