@@ -67,8 +67,8 @@ describe('RecycledFixedRows', () => {
     const shown = drawnRows(scroller);
     const inOrder = Array.from({ length: 12 }, (_, index) => index + 29);
     expect([...shown].sort((a, b) => a - b)).toEqual(inOrder);
-    expect(slotsOf(scroller).map((slot) => slot.style.top)).toEqual(
-      shown.map((row) => `${(row - 1) * 100}px`),
+    expect(slotsOf(scroller).map((slot) => slot.style.transform)).toEqual(
+      shown.map((row) => `translateY(${(row - 1) * 100}px)`),
     );
     expect(ownedRows(scroller)).toEqual(inOrder);
 

@@ -74,7 +74,9 @@ interface SlotProps<T> {
 /**
  * One slot: the row it shows, at that row's place (`contain: strict`, as every virtual row). It is
  * drawn when the list is, if anything it shows changed, and on its own when a scroll step hands it
- * to another row; it shows the row that `slots` gives it at the time.
+ * to another row; it shows the row that `slots` gives it at the time. It is moved to its place by a
+ * transform, not by its offset: a slot handed on then lays out only its own content, not the block
+ * and its other slots.
  */
 const Slot = memo(function Slot<T>({ slots, slot, id, items, render, itemHeight }: SlotProps<T>) {
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
@@ -85,7 +87,7 @@ const Slot = memo(function Slot<T>({ slots, slot, id, items, render, itemHeight 
       id={id}
       className="velto-virtual-row"
       data-index={index}
-      style={{ top: index * itemHeight, height: itemHeight }}
+      style={{ transform: `translateY(${index * itemHeight}px)`, height: itemHeight }}
     >
       {render(items[index] as T, index)}
     </div>
