@@ -28,8 +28,8 @@ const median = (values: number[]) => percentile(values, 50);
 
 /** Taps a tab of the bar; milliseconds until the frame after the one that shows the tab has been painted. */
 const tabTap = (key: string) => `new Promise((resolve, reject) => {
-  const button = document.querySelector('[data-testid="main-tab-bar"] [data-tab="${key}"] button');
-  const page = document.querySelector('[data-main-tab="${key}"]');
+  const button = document.querySelector('#root [data-testid="main-tab-bar"] [data-tab="${key}"] button');
+  const page = document.querySelector('#root [data-main-tab="${key}"]');
   if (!button || !page) return reject(new Error('no tab "${key}"'));
   const started = performance.now();
   const shown = () => {
@@ -52,7 +52,8 @@ try {
   const { page, frame, cdp, setThrottling, throttled } = await bench.open(sandboxStart(mall, 'main'));
   const goodsAnswers = () =>
     mall.requests.filter((request) => request.path === 'admin/merchant/goods/list').length;
-  await frame.locator('[data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
+  // The module's own bar (the painted first frame, which has one too, may still be over it).
+  await frame.locator('#root [data-testid="main-tab-bar"] [data-tab="goods"]').waitFor();
   while (goodsAnswers() === 0) await page.waitForTimeout(50);
   // Without a host nobody says notifications are on: the frame offers to switch them on. Declined.
   const offer = frame.locator('.velto-alert');

@@ -2,6 +2,7 @@
 // files), and the files uploaded through the multipart endpoints, kept in the store's memory.
 // Both are served under /__sandbox/pictures/, and answers carry them as absolute addresses.
 import type { FilePartRecord } from './form.ts';
+import { drawTile } from './pictureTile.ts';
 import { notAllowed } from './Refusal.ts';
 
 /** Where a picture lives, relative to the sandbox's origin ("" for no picture). */
@@ -12,6 +13,12 @@ export const PICTURE_ROOT = '__sandbox/pictures/';
 /** A drawn picture: a coloured tile with a short label. */
 export const drawn = (label: string, hue: number): PictureRef =>
   `${PICTURE_ROOT}draw/${Math.round(hue) % 360}/${encodeURIComponent(label)}.svg`;
+
+/** A tile of the hue: a picture without a label, served as a PNG (see pictureTile.ts). */
+export const tile = (hue: number): PictureRef => `${PICTURE_ROOT}tile/${Math.round(hue) % 360}.png`;
+
+/** A picture for a label and a hue that is a tile of the hue (a long list's goods look alike anyway). */
+export const tilePicture = (_label: string, hue: number): PictureRef => tile(hue);
 
 /** The absolute address of a picture. */
 export const pictureUrl = (origin: string, ref: PictureRef): string => (ref === '' ? '' : origin + ref);
@@ -87,6 +94,9 @@ const PICTURE_HEADERS = {
   'access-control-allow-origin': '*',
 };
 
+/** The tiles drawn so far, by hue: 360 at most. */
+const tiles = new Map<number, Buffer>();
+
 /** Answers GET /__sandbox/pictures/<path>: a drawn picture or a kept upload, else 404. */
 export function servePicture(path: string, uploads: ReadonlyMap<string, Upload>): Response {
   const drawnMatch = /^draw\/(\d{1,3})\/(.+)\.svg$/.exec(path);
@@ -99,6 +109,18 @@ export function servePicture(path: string, uploads: ReadonlyMap<string, Upload>)
     }
     return new Response(drawPicture(label, Number(drawnMatch[1]) % 360), {
       headers: { 'content-type': 'image/svg+xml; charset=utf-8', ...PICTURE_HEADERS },
+    });
+  }
+  const tileMatch = /^tile\/(\d{1,3})\.png$/.exec(path);
+  if (tileMatch) {
+    const hue = Number(tileMatch[1]) % 360;
+    let png = tiles.get(hue);
+    if (!png) {
+      png = drawTile(hue);
+      tiles.set(hue, png);
+    }
+    return new Response(new Uint8Array(png), {
+      headers: { 'content-type': 'image/png', ...PICTURE_HEADERS },
     });
   }
   const upload = uploads.get(path);

@@ -17,6 +17,15 @@ const tabs = (frame: Frame) =>
 const indicators = (frame: Frame) => frame.evaluate(() => window.veltoSeen?.loadings.length ?? 0);
 const cells = (frame: Frame) => frame.locator('.velto-page:not(.velto-page-leave) [data-goods-id]');
 
+/** In the page: the goods id of the lowest of these cells on screen. */
+const lowestGoods = (elements: Element[]) =>
+  elements
+    .map((element) => ({
+      id: element.getAttribute('data-goods-id'),
+      top: element.getBoundingClientRect().top,
+    }))
+    .sort((a, b) => b.top - a.top)[0]?.id;
+
 /** Opens a home function from the probe page, as the home page's grid does. */
 async function openFunction(code: string, userInfo?: Record<string, unknown>): Promise<ModuleSession> {
   const merchant = await withModule('devhost_probe', { title: 'probe' });
@@ -120,8 +129,10 @@ describe('goods list pages', () => {
     // Every goods item on sale is listed; a few screens of them are in the document.
     expect(await cells(merchant.frame).count()).toBeLessThan(20);
     await merchant.scrollToEnd();
+    // The last goods item is drawn at the end (in a recycled row, which keeps its place in the
+    // document: the rows' block names them in list order).
     await expect
-      .poll(() => cells(merchant.frame).last().getAttribute('data-goods-id'))
+      .poll(() => cells(merchant.frame).filter({ visible: true }).evaluateAll(lowestGoods))
       .toBe(String(onSale.at(-1)?.goods_id));
   });
 

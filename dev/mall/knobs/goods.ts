@@ -3,6 +3,7 @@
 import { goodsSeeds, WITHOUT_RULES } from '../fixtures/goods.ts';
 import { countOf, type SeedKinds } from '../Knob.ts';
 import { nextId } from '../MallState.ts';
+import { tilePicture } from '../pictures.ts';
 import { goodsFromSeed } from '../store/goods.ts';
 
 const models = goodsSeeds.filter(
@@ -28,6 +29,7 @@ export const seedKinds: SeedKinds = {
             ...WITHOUT_RULES,
           },
           state.now(),
+          tilePicture,
         );
         state.goods.push(goods);
         ids.push(id);

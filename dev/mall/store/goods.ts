@@ -166,7 +166,15 @@ function buildProducts(goods: GoodsRecord): ProductRecord[] {
 const describe = (seed: GoodsSeed) =>
   `<p><strong>${seed.name}</strong></p><p>沙盒商城演示商品，图文详情仅供测试。</p>`;
 
-export function goodsFromSeed(seed: GoodsSeed, now: Date): GoodsRecord {
+/**
+ * The goods record of a seed. `picture` draws its pictures from a label and a hue: labelled by
+ * default; the long lists' seed kinds give tiles (see pictureTile.ts).
+ */
+export function goodsFromSeed(
+  seed: GoodsSeed,
+  now: Date,
+  picture: (label: string, hue: number) => PictureRef = drawn,
+): GoodsRecord {
   const state = seed.state ?? 'selling';
   const price = seed.price;
   const added = atDayTime(now, { days: 30 + (seed.id % 60), at: '10:00' });
@@ -175,10 +183,10 @@ export function goodsFromSeed(seed: GoodsSeed, now: Date): GoodsRecord {
     name: seed.name,
     goods_sn: `SB${String(seed.id).padStart(6, '0')}`,
     extension_code: seed.virtual ? 'virtual_card' : seed.bulk ? 'bulk' : seed.cashier ? 'cashier' : '',
-    picture: drawn(seed.label, seed.hue),
+    picture: picture(seed.label, seed.hue),
     pictures: Array.from({ length: seed.album ?? 2 }, (_, index) => ({
       img_id: seed.id * 10 + index + 1,
-      picture: drawn(index === 0 ? seed.label : `${seed.label}${index + 1}`, seed.hue + index * 25),
+      picture: picture(index === 0 ? seed.label : `${seed.label}${index + 1}`, seed.hue + index * 25),
     })),
     category_id: seed.category,
     merchant_category_id: seed.storeCategory,

@@ -10,7 +10,7 @@ const items = Array.from({ length: 200 }, (_, index) => ({ id: index + 1 }));
 let renders = 0;
 
 /** 200 rows of 100 px in a scroller 500 px high. */
-function List({ draw = 1, recycle = false }: { draw?: number; recycle?: boolean }) {
+function List({ draw = 1 }: { draw?: number }) {
   return (
     <Scroller
       rows={(scroller) => (
@@ -25,7 +25,6 @@ function List({ draw = 1, recycle = false }: { draw?: number; recycle?: boolean 
           itemHeight={100}
           header={<p>head</p>}
           draw={draw}
-          recycle={recycle}
         />
       )}
     />
@@ -65,42 +64,19 @@ describe('FixedHeightRows', () => {
     expect(renders).toBe(drawnRows(scroller).length);
   });
 
-  it.each([
-    // Recycled: 13 slots (the 9 rows of the first window, 2 above, 2 spare) draw the window's 11
-    // rows and the 2 after them; rows 14 to 41 came in. Not recycled: rows 10 to 39 came in.
-    [true, 13, 29, 13, 28],
-    [false, 41, 29, 11, 30],
-  ])(
-    'with recycle %s, makes at most %i row elements for 40 rows scrolled through, in list order',
-    (recycle, most, first, count, drawn) => {
-      const view = render(<List recycle={recycle} />);
-      const scroller = view.getByTestId('scroller');
-      const elements = () => [...scroller.querySelectorAll<HTMLElement>('.velto-virtual-row')];
-      const made = new Set(elements());
-      renders = 0;
-      for (let top = 50; top <= 3000; top += 50) {
-        scrollTo(scroller, top);
-        for (const element of elements()) made.add(element);
-      }
-      expect(made.size).toBeLessThanOrEqual(most);
-      // In order in the document, each placed by its own index.
-      expect(drawnRows(scroller)).toEqual(Array.from({ length: count }, (_, index) => index + first));
-      expect(elements().map((row) => row.style.top)).toEqual(
-        Array.from({ length: count }, (_, index) => `${(index + first - 1) * 100}px`),
-      );
-      // Each row is drawn once as it comes in, recycled or not.
-      expect(renders).toBe(drawn);
-      // A row that stays in sight keeps its element while the window moves.
-      const row30 = scroller.querySelector('[data-row="30"]')?.parentElement;
-      scrollTo(scroller, 3100);
-      expect(scroller.querySelector('[data-row="30"]')?.parentElement).toBe(row30);
-    },
-  );
-
-  it('with recycle, draws the last rows in every slot at the end of the list', () => {
-    const view = render(<List recycle />);
+  it('makes an element for each row coming into sight, and keeps the document in list order', () => {
+    const view = render(<List />);
     const scroller = view.getByTestId('scroller');
-    scrollTo(scroller, 19_500);
-    expect(drawnRows(scroller)).toEqual(Array.from({ length: 13 }, (_, index) => index + 188));
+    const elements = () => [...scroller.querySelectorAll<HTMLElement>('.velto-virtual-row')];
+    const made = new Set(elements());
+    renders = 0;
+    for (let top = 50; top <= 3000; top += 50) {
+      scrollTo(scroller, top);
+      for (const element of elements()) made.add(element);
+    }
+    // Rows 1 to 9 at first, 10 to 39 came in; the window ends with rows 29 to 39.
+    expect(made.size).toBe(39);
+    expect(renders).toBe(30);
+    expect(drawnRows(scroller)).toEqual(Array.from({ length: 11 }, (_, index) => index + 29));
   });
 });

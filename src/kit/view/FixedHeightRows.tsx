@@ -14,12 +14,6 @@ export interface FixedHeightRowsProps<T> {
   readonly header?: ReactNode;
   /** The list's draw that gave these rows; a new one draws the rows in sight again. */
   readonly draw: number;
-  /**
-   * The rows keep no state of their own (what a row's content keeps lives outside it, by item):
-   * a row coming into sight is then drawn over the elements of a row that left, in place of
-   * elements made anew (see `VirtualRows.recycle`).
-   */
-  readonly recycle?: boolean;
 }
 
 interface RowProps<T> {
@@ -56,7 +50,8 @@ const Row = memo(
 /**
  * The rows of one known height of a long list: only those in and near sight are in the document,
  * each placed at its index times the height, so scrolling measures nothing. The window moves on
- * the list's scroll events, and a scroll step draws only the rows that come into sight.
+ * the list's scroll events, and a scroll step draws only the rows that come into sight. Rows that
+ * keep no state of their own are drawn in recycled slots instead (`RecycledFixedRows`).
  */
 export function FixedHeightRows<T>({
   scroller,
@@ -66,35 +61,17 @@ export function FixedHeightRows<T>({
   itemHeight,
   header,
   draw,
-  recycle = false,
 }: FixedHeightRowsProps<T>) {
   const headerBox = useRef<HTMLDivElement>(null);
   const headerHeight = useBoxHeight(headerBox);
   const { start, end } = useFixedRowWindow(scroller, items.length, itemHeight, LIST_OVERSCAN, headerHeight);
-  // Recycled rows: a fixed count of slots, each always drawing a row, row i in slot i modulo the
-  // count. The count is more than the window ever holds: the first window (at the top) and the
-  // rows above the view that it lacks, and two spare (the rows in the window vary by one with the
-  // offset); it grows only. The slots draw the window's rows and the next ones after it (before
-  // it at the list's end), so that a row keeps its slot while it stays in the window, and a scroll
-  // step hands the slot of the row that left on to the row that came: its elements are written
-  // over and moved to the other end, in the list's order in the document.
-  const slots = useRef(0);
-  let first = start;
-  let last = Math.min(end, items.length);
-  if (recycle) {
-    if (last - start > slots.current) {
-      slots.current = last - start + Math.ceil(LIST_OVERSCAN.above / itemHeight) + 2;
-    }
-    first = Math.max(0, Math.min(start, items.length - slots.current));
-    last = Math.min(items.length, first + slots.current);
-  }
-  // A slot's key is its number: a drawing makes no key texts to keep until the next one.
-  const rows: ReactNode[] = new Array(Math.max(0, last - first));
-  for (let index = first; index < last; index += 1) {
+  const last = Math.min(end, items.length);
+  const rows: ReactNode[] = new Array(Math.max(0, last - start));
+  for (let index = start; index < last; index += 1) {
     const item = items[index] as T;
-    rows[index - first] = (
+    rows[index - start] = (
       <Row
-        key={recycle ? index % slots.current : itemKey(item, index)}
+        key={itemKey(item, index)}
         item={item}
         index={index}
         top={index * itemHeight}

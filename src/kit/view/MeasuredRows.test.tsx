@@ -8,10 +8,13 @@ import { drawnRows, Scroller, scrollTo } from './testing/rowsScroller.tsx';
 class FakeSizeObserver {
   static all: FakeSizeObserver[] = [];
   readonly observed = new Set<Element>();
+  /** How many times an element was observed (observing reports it at the next layout). */
+  observations = 0;
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeSizeObserver.all.push(this);
   }
   observe(element: Element) {
+    this.observations += 1;
     this.observed.add(element);
   }
   unobserve(element: Element) {
@@ -165,6 +168,28 @@ describe('MeasuredRows', () => {
     expect(topOf(scroller, 21)).toBe('2000px');
     const listHeight = scroller.querySelector<HTMLElement>('.velto-measured-rows')?.style.height ?? '';
     expect(Number.parseFloat(listHeight)).toBeGreaterThan(10200);
+  });
+
+  it('recycled, observes a slot anew only for a row whose height it has not just reported', () => {
+    const view = render(<List recycle />);
+    const scroller = view.getByTestId('scroller');
+    // Row 5 is 300 px high, the others 100 px; scrolled down a step at a time, each row is
+    // measured as it comes into sight.
+    const heightOf = (row: number) => (row === 5 ? 300 : 100);
+    act(() => rowsObserver()?.report(heightOf));
+    for (let top = 100; top <= 3000; top += 100) {
+      scrollTo(scroller, top);
+      act(() => rowsObserver()?.report(heightOf));
+    }
+    const observer = rowsObserver() as FakeSizeObserver;
+    // Back up: the rows' heights are known. A row as high as its slot's last row needs no new
+    // report (the observer reports a size change itself); row 5 and the row after it, each
+    // drawn over a slot whose last report was another height, are observed anew.
+    const before = observer.observations;
+    for (let top = 2900; top >= 0; top -= 100) scrollTo(scroller, top);
+    expect(observer.observations - before).toBeLessThanOrEqual(2);
+    expect(observer.observations - before).toBeGreaterThan(0);
+    expect(topOf(scroller, 6)).toBe('700px');
   });
 
   it('recycled, draws new items in the same elements', () => {

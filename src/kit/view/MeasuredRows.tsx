@@ -1,4 +1,14 @@
-import { type Key, memo, type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
 import { type MeasuredRowSlots, nextMeasuredRowSlots } from './measuredRowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
@@ -29,27 +39,54 @@ export interface MeasuredRowsProps<T> {
  * The heights of a list's rows as the browser lays them out: a row is measured when it comes into
  * the document and whenever its height changes, without reading layout (the size observer reports
  * it). Heights stay known by row key while a row is out of sight, and across reloads.
+ *
+ * A recycled element that shows another row stays observed. The observer reports an element only
+ * when its size differs from the one it last reported, so the element is observed anew (which
+ * reports it at once) only when its new row's height is not known yet or differs from what the
+ * element last measured: a list scrolled through again, its heights all known, has the observer
+ * report nothing and its callback run not at all.
  */
 class RowMeasurer {
   readonly heights = new Map<Key, number>();
   private readonly keys = new Map<Element, Key>();
   private readonly elements = new Map<Key, Element>();
+  /** The height each element had when the observer last reported it. */
+  private readonly reported = new Map<Element, number>();
   private observer: ResizeObserver | undefined;
 
   constructor(private readonly changed: (sizes: ReadonlyMap<Key, number>) => void) {}
 
-  attach(key: Key, element: Element | null): void {
-    const before = this.elements.get(key);
-    if (before && before !== element) {
-      this.observer?.unobserve(before);
-      this.keys.delete(before);
-      this.elements.delete(key);
-    }
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    this.observer ??= new ResizeObserver((entries) => this.measured(entries));
+  /** The element now shows the row of `key`. */
+  show(element: Element, key: Key): void {
+    const before = this.keys.get(element);
+    if (before === key) return;
+    if (before !== undefined && this.elements.get(before) === element) this.elements.delete(before);
+    const other = this.elements.get(key);
+    if (other && other !== element) this.release(other);
     this.keys.set(element, key);
     this.elements.set(key, element);
+    if (typeof ResizeObserver === 'undefined') return;
+    this.observer ??= new ResizeObserver((entries) => this.measured(entries));
+    // An element that last reported the height its new row is known to have is reported again
+    // only if the row turns out otherwise; any other is observed anew, and reported at the next
+    // layout.
+    const known = this.heights.get(key);
+    const last = this.reported.get(element);
+    const reportsChange =
+      before !== undefined && known !== undefined && last !== undefined && Math.abs(known - last) < 0.5;
+    if (reportsChange) return;
+    this.observer.unobserve(element);
+    this.reported.delete(element);
     this.observer.observe(element);
+  }
+
+  /** The element left the document. */
+  release(element: Element): void {
+    const key = this.keys.get(element);
+    this.keys.delete(element);
+    this.reported.delete(element);
+    if (key !== undefined && this.elements.get(key) === element) this.elements.delete(key);
+    this.observer?.unobserve(element);
   }
 
   private measured(entries: readonly ResizeObserverEntry[]): void {
@@ -58,6 +95,7 @@ class RowMeasurer {
       const key = this.keys.get(entry.target);
       if (key === undefined) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      this.reported.set(entry.target, height);
       // A row in a hidden page, or taken out of the document, reports no height: it keeps the
       // one it had.
       if (height <= 0) continue;
@@ -88,13 +126,19 @@ interface RowProps<T> {
  */
 const Row = memo(
   function Row<T>({ item, index, rowKey, top, render, measurer, id }: RowProps<T>) {
-    // A recycled element given another row is observed anew, which reports its height at once.
-    const measure = useCallback(
-      (element: HTMLDivElement | null) => measurer.attach(rowKey, element),
-      [measurer, rowKey],
-    );
+    const box = useRef<HTMLDivElement>(null);
+    // A recycled element given another row is told its new key; it is measured anew when needed.
+    useLayoutEffect(() => {
+      if (box.current) measurer.show(box.current, rowKey);
+    }, [measurer, rowKey]);
+    useLayoutEffect(() => {
+      const element = box.current;
+      return () => {
+        if (element) measurer.release(element);
+      };
+    }, [measurer]);
     return (
-      <div ref={measure} id={id} className="velto-measured-row" data-index={index} style={{ top }}>
+      <div ref={box} id={id} className="velto-measured-row" data-index={index} style={{ top }}>
         {render(item, index)}
       </div>
     );

@@ -14,6 +14,7 @@ import { VeltoBaseApp } from '../../shell/overlay/VeltoBaseApp.tsx';
 import { VeltoViewConfig } from '../../shell/viewConfig/VeltoViewConfig.ts';
 import { FixedHeightRows } from './FixedHeightRows.tsx';
 import { MeasuredRows } from './MeasuredRows.tsx';
+import { RecycledFixedRows } from './RecycledFixedRows.tsx';
 import { VeltoListMoreView } from './VeltoListMoreView.tsx';
 import { VeltoRefreshManager } from './VeltoRefreshManager.ts';
 import { VeltoText } from './VeltoText.tsx';
@@ -97,10 +98,11 @@ function VirtualRowsOf<T>({
     header: rows.header,
     draw,
   };
-  return rows.itemHeight === undefined ? (
-    <MeasuredRows {...props} recycle={rows.recycle} />
+  if (rows.itemHeight === undefined) return <MeasuredRows {...props} recycle={rows.recycle} />;
+  return rows.recycle ? (
+    <RecycledFixedRows {...props} itemHeight={rows.itemHeight} />
   ) : (
-    <FixedHeightRows {...props} itemHeight={rows.itemHeight} recycle={rows.recycle} />
+    <FixedHeightRows {...props} itemHeight={rows.itemHeight} />
   );
 }
 

@@ -1,6 +1,49 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RowWindow } from './useFixedRowWindow.ts';
 
+/** Where a scroller stands: its offset and its height, as its last scroll and resize reported them. */
+export interface ScrollView {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * Follows `scroller`'s scrolling and size: `viewed` is called with its view once it is known, after
+ * each of its scroll events and when its height changes. Gives the last view reported (the
+ * offset and height 0 until the scroller is known), so that a drawing reads no layout.
+ */
+export function useScrollView(
+  scroller: HTMLElement | null,
+  viewed: (view: ScrollView) => void,
+): { readonly current: ScrollView } {
+  const view = useRef<ScrollView>({ top: 0, height: 0 });
+  const latest = useRef(viewed);
+  latest.current = viewed;
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
+    latest.current(view.current);
+    const scrolled = () => {
+      view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
+      latest.current(view.current);
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            if (entry) view.current = { ...view.current, height: entry.contentRect.height };
+            latest.current(view.current);
+          });
+    resize?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', scrolled);
+      resize?.disconnect();
+    };
+  }, [scroller]);
+  return view;
+}
+
 /**
  * The rows to draw in `scroller`, as `windowAt` gives them for the scroller's offset and height.
  * It follows the scroller's scrolling and size, and changes (drawing the list again) only when a
@@ -12,36 +55,14 @@ export function useScrollWindow(
   windowAt: (scrollTop: number, viewHeight: number) => RowWindow,
 ): RowWindow {
   const [range, setRange] = useState<RowWindow>(() => windowAt(0, 0));
-  const view = useRef({ top: 0, height: 0 });
   const latest = useRef(windowAt);
   latest.current = windowAt;
-  const place = useCallback(() => {
-    const next = latest.current(view.current.top, view.current.height);
+  const placeAt = useCallback(({ top, height }: ScrollView) => {
+    const next = latest.current(top, height);
     setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
   }, []);
-  useLayoutEffect(() => {
-    if (!scroller) return;
-    view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
-    place();
-    const scrolled = () => {
-      view.current = { top: scroller.scrollTop, height: scroller.clientHeight };
-      place();
-    };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            if (entry) view.current = { ...view.current, height: entry.contentRect.height };
-            place();
-          });
-    resize?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', scrolled);
-      resize?.disconnect();
-    };
-  }, [scroller, place]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: place reads it; a new one places the rows again.
-  useLayoutEffect(place, [windowAt, place]);
+  const view = useScrollView(scroller, placeAt);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new windowAt places the rows again.
+  useLayoutEffect(() => placeAt(view.current), [windowAt, placeAt, view]);
   return range;
 }

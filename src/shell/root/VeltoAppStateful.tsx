@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { VeltoPrint } from '../../api/util/VeltoPrint.ts';
 import { VeltoBaseConfig } from '../config/VeltoBaseConfig.ts';
 import {
@@ -71,17 +71,21 @@ export function VeltoAppStateful({
   // language, so it is the frame itself, and their requests start only then, so that no answer
   // fills a page before it has been drawn as the frame shows it. The language's redraw (or the
   // frame's removal, when the texts do not come) draws them.
+  // Only a held draw needs the frame's removal redrawn: otherwise the pages are drawn already, and
+  // drawing the whole app again would come in the very frame that first shows them.
+  const lang = documentLanguage();
+  const framed = firstFrameLanguage();
+  const held = framed !== undefined && framed !== lang;
+  const heldNow = useRef(held);
+  heldNow.current = held;
   const [, setFrameGone] = useState(false);
   useEffect(() => {
     let open = true;
-    void firstFrameGone().then(() => open && setFrameGone(true));
+    void firstFrameGone().then(() => open && heldNow.current && setFrameGone(true));
     return () => {
       open = false;
     };
   }, []);
-  const lang = documentLanguage();
-  const framed = firstFrameLanguage();
-  const held = framed !== undefined && framed !== lang;
 
   const statusBar = statusBarInset(VeltoBaseConfig.shared.globalParams?.getNativeStatusBarHeight() ?? 0);
   useEffect(() => {

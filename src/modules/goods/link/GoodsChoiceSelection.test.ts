@@ -80,6 +80,16 @@ describe('GoodsChoiceSelection', () => {
       },
     ],
     [
+      '"全选" again after an unmark marks every goods again',
+      [
+        ['all', true],
+        ['toggle', 111],
+        ['all', false],
+        ['all', true],
+      ],
+      { count: 3, all: true, chosen: [110, 111, 112] },
+    ],
+    [
       '"全选" off clears every mark',
       [
         ['toggle', 110],

@@ -12,14 +12,19 @@ import { goodsKey } from './linkedGoodsList.ts';
  * and the count read again what they show, so a tap redraws those and not the list.
  */
 export class GoodsChoiceSelection {
+  /**
+   * The marked ids. After "全选" it is the list's own set of markable ids (`#markable`), taken as
+   * it is so that a tap makes no copy of a long list's ids; the first change after that copies it.
+   */
   #marked = new Set<string>();
+  #markedIsShared = false;
   readonly #editedKey: string;
   /**
    * The ids of each list's goods that can be marked, as text, in list order: made once per list
    * (when the bar first asks about it, as the list comes in), so that "全选" and its check make no
    * text of a long list's ids in the frame of a tap.
    */
-  readonly #markableKeys = new WeakMap<readonly AdminGoodsListModel[], readonly string[]>();
+  readonly #markableKeys = new WeakMap<readonly AdminGoodsListModel[], ReadonlySet<string>>();
   readonly #listeners = new Set<() => void>();
   /** Counts the changes: what was read of a list before the last change still holds. */
   #version = 0;
@@ -56,23 +61,24 @@ export class GoodsChoiceSelection {
     const known = this.#allSelected;
     if (known?.items === items && known.version === this.#version) return known.value;
     const keys = this.#markable(items);
-    let value = keys.length > 0;
-    for (const key of keys) {
-      if (this.#marked.has(key)) continue;
-      value = false;
-      break;
-    }
+    let value = keys.size > 0;
+    if (this.#marked !== keys)
+      for (const key of keys) {
+        if (this.#marked.has(key)) continue;
+        value = false;
+        break;
+      }
     this.#allSelected = { items, version: this.#version, value };
     return value;
   }
 
-  #markable(items: readonly AdminGoodsListModel[]): readonly string[] {
+  #markable(items: readonly AdminGoodsListModel[]): ReadonlySet<string> {
     const known = this.#markableKeys.get(items);
     if (known) return known;
-    const keys: string[] = [];
+    const keys = new Set<string>();
     for (const goods of items) {
       const key = goodsKey(goods.goods_id);
-      if (key !== this.#editedKey) keys.push(key);
+      if (key !== this.#editedKey) keys.add(key);
     }
     this.#markableKeys.set(items, keys);
     return keys;
@@ -95,22 +101,34 @@ export class GoodsChoiceSelection {
   toggle(goodsId: Int64): void {
     const key = goodsKey(goodsId);
     if (key === this.#editedKey) return;
-    if (this.#marked.has(key)) this.#marked.delete(key);
-    else this.#marked.add(key);
+    const marked = this.#ownMarks();
+    if (marked.has(key)) marked.delete(key);
+    else marked.add(key);
     this.#changed();
   }
 
   /** "全选" set to `on`: every goods of the list marked, or none. */
   setAll(on: boolean, items: readonly AdminGoodsListModel[]): void {
-    this.#marked = on ? new Set(this.#markable(items)) : new Set();
+    this.#marked = on ? (this.#markable(items) as Set<string>) : new Set();
+    this.#markedIsShared = on;
     this.#changed();
   }
 
   /** No goods marked (a first page came in: its goods come unmarked). */
   clear(): void {
     if (this.#marked.size === 0) return;
-    this.#marked.clear();
+    this.#marked = new Set();
+    this.#markedIsShared = false;
     this.#changed();
+  }
+
+  /** The marks, to change: a copy of the list's markable ids that "全选" took, the first time. */
+  #ownMarks(): Set<string> {
+    if (this.#markedIsShared) {
+      this.#marked = new Set(this.#marked);
+      this.#markedIsShared = false;
+    }
+    return this.#marked;
   }
 
   /** The marked goods in list order, each once. */

@@ -34,6 +34,23 @@ function Rows({ selection }: { selection: GoodsChoiceSelection }) {
   );
 }
 
+/** One row element, as a recycled slot of the list is: the same element for each goods drawn. */
+function Slot({ selection, goods }: { selection: GoodsChoiceSelection; goods: AdminGoodsListModel }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFollowedMarks(selection, box);
+  return (
+    <div ref={box}>
+      <MerchantLinkgoodsSearchItemCellView
+        goods={goods}
+        selection={selection}
+        isEdited={selection.isEdited(goods)}
+        isLast={false}
+        onTap={(id) => selection.toggle(id)}
+      />
+    </div>
+  );
+}
+
 /** The rows over one selection, as the page draws them; gives what each row shows. */
 function rows() {
   const selection = new GoodsChoiceSelection(EDITED);
@@ -83,6 +100,27 @@ describe('a goods row of the goods choice', () => {
     act(() => selection.toggle(101));
     view.rerender(<Rows selection={selection} />);
     expect(shown().every(([, mark]) => mark === '0')).toBe(true);
+  });
+
+  it("drawn over with another goods (a recycled row), shows that goods' mark", () => {
+    const selection = new GoodsChoiceSelection(EDITED);
+    const [first, edited, third] = listed as [AdminGoodsListModel, AdminGoodsListModel, AdminGoodsListModel];
+    const view = render(<Slot selection={selection} goods={first} />);
+    const row = () => view.container.querySelector('button') as HTMLButtonElement;
+    const element = row();
+    const shows = () => [row().dataset.goodsId, row().dataset.selected, row().getAttribute('aria-pressed')];
+    // Marked by a change of the marks while drawn, then drawn over with an unmarked goods.
+    act(() => selection.toggle(101));
+    expect(shows()).toEqual(['101', '1', 'true']);
+    view.rerender(<Slot selection={selection} goods={third} />);
+    expect(shows()).toEqual(['103', '0', 'false']);
+    // The edited goods takes no mark, and the next goods shows its own again.
+    act(() => selection.setAll(true, listed));
+    view.rerender(<Slot selection={selection} goods={edited} />);
+    expect([...shows(), row().disabled]).toEqual(['102', '0', null, true]);
+    view.rerender(<Slot selection={selection} goods={third} />);
+    expect(shows()).toEqual(['103', '1', 'true']);
+    expect(row()).toBe(element);
   });
 
   it('draws the line under every row but the last', () => {

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useLayoutEffect } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
 import { gettext } from '../../../shell/locale/LocaleManager.ts';
@@ -17,8 +17,24 @@ export interface MerchantLinkgoodsSearchItemCellViewProps {
   readonly onTap: (goodsId: Int64) => void;
 }
 
-/** What a row's mark is written as: the same when it is drawn and when the marks change. */
-const markOf = (isSelected: boolean) => (isSelected ? '1' : '0');
+/**
+ * Writes a row's mark as `selection` has it (its data attribute and its pressed state), when it
+ * differs from what the row shows. The mark is the row's own drawing: it is written here alone,
+ * when the row is drawn and when the marks change, never by the row's markup, so that a row
+ * element drawn over with another goods (a recycled row) shows that goods' mark.
+ */
+function showMark(row: HTMLButtonElement, selection: GoodsChoiceSelection): void {
+  if (row.disabled) {
+    if (row.dataset.selected !== '0') row.dataset.selected = '0';
+    row.removeAttribute('aria-pressed');
+    return;
+  }
+  const isSelected = selection.isMarkedId(row.dataset.goodsId ?? '');
+  const mark = isSelected ? '1' : '0';
+  if (row.dataset.selected === mark) return;
+  row.dataset.selected = mark;
+  row.setAttribute('aria-pressed', String(isSelected));
+}
 
 /**
  * Keeps the marks of the goods rows inside `box` as `selection` has them, after each change: one
@@ -31,14 +47,7 @@ export function useFollowedMarks(selection: GoodsChoiceSelection, box: RefObject
     () =>
       selection.subscribe(() => {
         const rows = box.current?.querySelectorAll<HTMLButtonElement>('.link-goods-row') ?? [];
-        for (const row of rows) {
-          if (row.disabled) continue;
-          const isSelected = selection.isMarkedId(row.dataset.goodsId ?? '');
-          const mark = markOf(isSelected);
-          if (row.dataset.selected === mark) continue;
-          row.dataset.selected = mark;
-          row.setAttribute('aria-pressed', String(isSelected));
-        }
+        for (const row of rows) showMark(row, selection);
       }),
     [selection, box],
   );
@@ -59,16 +68,19 @@ export const MerchantLinkgoodsSearchItemCellView = memo(function MerchantLinkgoo
   isLast,
   onTap,
 }: MerchantLinkgoodsSearchItemCellViewProps) {
-  const isSelected = !isEdited && selection.isMarked(goods);
+  const row = useRef<HTMLButtonElement>(null);
+  // Each drawing shows the goods' mark as it stands (the row may have shown another goods).
+  useLayoutEffect(() => {
+    if (row.current) showMark(row.current, selection);
+  });
   return (
     <button
+      ref={row}
       type="button"
       className="link-goods-row"
       data-goods-id={String(goods.goods_id)}
       data-edited={isEdited ? '1' : undefined}
       data-last={isLast ? '1' : undefined}
-      data-selected={markOf(isSelected)}
-      aria-pressed={isEdited ? undefined : isSelected}
       disabled={isEdited}
       onClick={() => onTap(goods.goods_id)}
     >

@@ -1,4 +1,12 @@
-import { type CSSProperties, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AdminGoodsListModel } from '../../../api/models/AdminGoodsListModel.ts';
 import { AdminMerchantGoodsListRequest } from '../../../api/requests/goodsListRequests.ts';
 import type { Int64 } from '../../../api/util/VeltoModelDataParseUtil.ts';
@@ -17,6 +25,7 @@ import type { PageProps } from '../../../shell/routes/PageRegistry.ts';
 import { pushPage } from '../../../shell/routes/pushPage.ts';
 import { VeltoColor } from '../../../shell/theme/VeltoColor.ts';
 import { sprintf } from '../../../shell/utils/sprintf.ts';
+import { whenIdle } from '../../../shell/utils/whenIdle.ts';
 import { VeltoViewConfig } from '../../../shell/viewConfig/VeltoViewConfig.ts';
 import { closePage } from '../../store/closePage.ts';
 import { GoodsChoiceSelection } from './GoodsChoiceSelection.ts';
@@ -27,6 +36,9 @@ import {
   useFollowedMarks,
 } from './MerchantLinkgoodsSearchItemCellView.tsx';
 import './link.css';
+
+/** The latest the marks' picture is loaded after the page opens, in ms, idle or not. */
+const MARK_PRELOAD_WITHIN_MS = 1000;
 
 /** "全选" and "确定(已选%s)": drawn again when the marks change, without the list. */
 function ChoiceBar({
@@ -120,6 +132,19 @@ export function MerchantLinkgoodsSearchPage({
       }) as CSSProperties,
     [selectedMark],
   );
+  // No mark shows until a goods is marked: its picture is fetched and decoded in an idle moment
+  // once the page is open, so that the first tap or "全选" draws it with nothing to load (a picture
+  // arriving after the tap would lay out and paint the marks again).
+  const markLoaded = useRef<HTMLImageElement | null>(null);
+  useEffect(() => {
+    if (!selectedMark) return;
+    return whenIdle(() => {
+      const picture = new Image();
+      picture.src = selectedMark;
+      markLoaded.current = picture;
+      void picture.decode().catch(() => {});
+    }, MARK_PRELOAD_WITHIN_MS);
+  }, [selectedMark]);
   const lastIndex = items.length - 1;
   // The same rows for every draw of the page until the list itself changes.
   const rows = useMemo(
@@ -136,6 +161,7 @@ export function MerchantLinkgoodsSearchPage({
         />
       ),
       itemHeight: GOODS_CHOICE_ROW_HEIGHT,
+      recycle: true,
     }),
     [items, lastIndex, selection, onTap],
   );

@@ -73,14 +73,18 @@ export function VeltoMainPage() {
   );
 
   // The first draw holds the current tab only (what is seen, and what the page's painted first
-  // frame shows); the hidden tabs are drawn once that frame has given way, so a tab tap then only
-  // repaints.
+  // frame shows); the hidden tabs are drawn once that frame has given way, in the frame after the
+  // one that shows the page in its place, so a tab tap then only repaints.
   const [allDrawn, setAllDrawn] = useState(false);
   useEffect(() => {
     let open = true;
-    void firstFrameGone().then(() => open && setAllDrawn(true));
+    let frame = 0;
+    void firstFrameGone().then(() => {
+      if (open) frame = requestAnimationFrame(() => setAllDrawn(true));
+    });
     return () => {
       open = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 

@@ -118,7 +118,10 @@ const CardWindow = memo(function CardWindow({
     const key = keys[index - range.start] as string;
     const top = index * CARD_HEIGHT;
     const slot = slotOf.get(key);
-    if (slot === undefined) blanks.push(<CardPlaceholder key={key} row={row} top={top} />);
+    // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
+    // are the elements of the last one, moved.
+    if (slot === undefined)
+      blanks.push(<CardPlaceholder key={`blank-${blanks.length}`} row={row} top={top} />);
     else {
       shown.set(slot, { row, top, hidden: false });
       inOrder.push(idOf(slot));

@@ -16,7 +16,11 @@ export interface GoodsCategoryItemCellViewProps {
   readonly row: CategoryCardRow;
   /** Where the card's slot lies in the list, in px from its top. */
   readonly top: number;
-  /** A slot kept for a card to come: not shown. */
+  /**
+   * A slot kept for a card to come: not shown, and taking no pointer or focus. It keeps its boxes
+   * (it is made invisible, not taken out of the layout), so that the card it shows next is written
+   * over them rather than built anew.
+   */
   readonly hidden?: boolean;
   /** The id of the card's slot, unique in the document: the list names its slots in its order. */
   readonly slotId?: string;
@@ -166,7 +170,7 @@ export const GoodsCategoryItemCellView = memo(function GoodsCategoryItemCellView
       data-category={String(model.cat_id)}
       data-depth={depth}
       data-last={isLastOfTop ? '' : undefined}
-      hidden={hidden}
+      data-spare={hidden ? '' : undefined}
       style={{ transform: `translateY(${top}px)` }}
       onPointerDownCapture={touched}
       onFocusCapture={touched}

@@ -21,10 +21,16 @@ export function useDrawnByFrame(keys: readonly string[], perFrame: number): Read
     } else waiting = true;
   }
   drawn.current = now;
+  // Only a drawing with rows still waiting asks for another frame, and only it has an effect to
+  // run: a drawing with none waiting (a scroll step) leaves the effects alone, so nothing is
+  // scheduled for after its paint.
+  const renders = useRef(0);
+  renders.current += 1;
+  const waitingAt = waiting ? renders.current : 0;
   useEffect(() => {
-    if (!waiting) return;
+    if (waitingAt === 0) return;
     const frame = requestAnimationFrame(nextFrame);
     return () => cancelAnimationFrame(frame);
-  });
+  }, [waitingAt]);
   return now;
 }
