@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FIRST_FRAME_ID } from '../firstFrame/paintFirstFrame.ts';
+import { firstFrameGone } from '../firstFrame/removeFirstFrame.ts';
 import { resetShell } from '../testing/resetShell.ts';
 import {
   PRIVACY_START,
@@ -38,8 +39,7 @@ it('does not draw the app again when the painted first frame goes, the pages dra
   await screen.findByText('privacy');
   const before = appDraws;
   await waitFor(() => expect(document.getElementById(FIRST_FRAME_ID)).toBeNull());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // What the frame's going sets off has run once the draws it caused are flushed.
+  await act(() => firstFrameGone());
   expect(appDraws).toBe(before);
 });
