@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { measuredRowWindow, type RowLayout, rowAt, rowLayout } from './measuredRowLayout.ts';
-import { type MeasuredRowSlots, nextMeasuredRowSlots } from './measuredRowSlots.ts';
+import { type MeasuredRowSlots, nextMeasuredRowSlots, slotIdsInRowOrder } from './measuredRowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
 import { LIST_OVERSCAN } from './useFixedRowWindow.ts';
 import { useScrollWindow } from './useScrollWindow.ts';
@@ -220,13 +220,10 @@ export function MeasuredRows<T>({
   // through them the rows drawn before) for as long as a callback of this drawing is kept.
   const rows: ReactNode[] = [];
   const count = recycled ? recycled.shown.length : last - start;
-  const first = recycled ? Math.min(...recycled.shown) : start;
-  const inOrder: string[] = [];
   for (let at = 0; at < count; at += 1) {
     const index = recycled ? (recycled.shown[at] as number) : start + at;
     const key = keys[index] as Key;
     const id = recycled ? `${slotIds}-${at}` : undefined;
-    if (id) inOrder[index - first] = id;
     rows.push(
       <Row
         key={recycled ? at : key}
@@ -249,7 +246,7 @@ export function MeasuredRows<T>({
       <div
         className="velto-measured-rows"
         style={{ height: layout.tops[items.length] }}
-        aria-owns={recycled ? inOrder.join(' ') || undefined : undefined}
+        aria-owns={recycled ? slotIdsInRowOrder(recycled, slotIds) || undefined : undefined}
       >
         {rows}
       </div>

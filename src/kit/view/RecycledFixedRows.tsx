@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { type MeasuredRowSlots, nextMeasuredRowSlots } from './measuredRowSlots.ts';
+import { type MeasuredRowSlots, nextMeasuredRowSlots, slotIdsInRowOrder } from './measuredRowSlots.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
 import { LIST_OVERSCAN, rowWindow } from './useFixedRowWindow.ts';
 import { type ScrollView, useScrollView } from './useScrollWindow.ts';
@@ -45,17 +45,6 @@ class RowSlots {
       if (before[slot] !== next.shown[slot]) this.#drawers.get(slot)?.();
     }
     return true;
-  }
-
-  /** The slots' element ids in the list's order of their rows, as `aria-owns` names them. */
-  inOrder(ids: string): string {
-    const { shown } = this.current;
-    let first = Number.POSITIVE_INFINITY;
-    for (const index of shown) first = Math.min(first, index);
-    const order: string[] = new Array(shown.length);
-    for (let slot = 0; slot < shown.length; slot += 1)
-      order[(shown[slot] as number) - first] = `${ids}-${slot}`;
-    return order.join(' ');
   }
 }
 
@@ -122,12 +111,12 @@ export function RecycledFixedRows<T>({
   };
   const view = useScrollView(scroller, (seen) => {
     if (!slots.move(slotsAt(seen))) redrawAll();
-    else block.current?.setAttribute('aria-owns', slots.inOrder(ids));
+    else block.current?.setAttribute('aria-owns', slotIdsInRowOrder(slots.current, ids));
   });
   slots.current = slotsAt(view.current);
   // Written here, not drawn: a scroll step writes it without drawing the list.
   useLayoutEffect(() => {
-    const order = slots.inOrder(ids);
+    const order = slotIdsInRowOrder(slots.current, ids);
     if (order) block.current?.setAttribute('aria-owns', order);
     else block.current?.removeAttribute('aria-owns');
   });

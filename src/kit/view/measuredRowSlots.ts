@@ -40,3 +40,16 @@ export function nextMeasuredRowSlots(
   }
   return { shown };
 }
+
+/**
+ * The slots' element ids (`ids` and the slot's number) in the list's order of the rows they show,
+ * as `aria-owns` names them: the slots keep their document order, which scrolling shuffles.
+ */
+export function slotIdsInRowOrder({ shown }: MeasuredRowSlots, ids: string): string {
+  let first = Number.POSITIVE_INFINITY;
+  for (const index of shown) first = Math.min(first, index);
+  const order: string[] = new Array(shown.length);
+  for (let slot = 0; slot < shown.length; slot += 1)
+    order[(shown[slot] as number) - first] = `${ids}-${slot}`;
+  return order.join(' ');
+}
