@@ -65,9 +65,12 @@ describe('tab bar', () => {
 
   it('a tap on the current tab sends nothing; back goes home and reloads it, back on home closes the module', async () => {
     const merchant = await openMain();
+    // The hidden tabs load once, after the first frame has given way.
+    await merchant.answered(ORDERS);
     const homeLoads = requests(HOME);
     await tabButton(merchant, 'home').click();
     await switchTo(merchant, 'orders');
+    await merchant.page.evaluate(() => window.devHost.roundTrip());
     // Switching to another tab loads nothing of its own.
     expect(requests(ORDERS)).toBe(1);
     expect(requests(HOME)).toBe(homeLoads);
