@@ -117,7 +117,8 @@ export function RecycledFixedRows<T>({
     const moved = slots.move(slotsAt(seen));
     if (moved === 'resized') redrawAll();
     // The order changes only when a slot is handed on: a step within the same rows writes nothing.
-    else if (moved === 'moved') block.current?.setAttribute('aria-owns', slotIdsInRowOrder(slots.current, ids));
+    else if (moved === 'moved')
+      block.current?.setAttribute('aria-owns', slotIdsInRowOrder(slots.current, ids));
   });
   slots.current = slotsAt(view.current);
   // Written here, not drawn: a scroll step writes it without drawing the list.
