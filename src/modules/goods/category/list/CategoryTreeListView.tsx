@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactElement,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
@@ -22,6 +13,7 @@ import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { arrowRule } from './cardArrowRule.ts';
+import { cardColorRule } from './cardColorRule.ts';
 import { type CardSlots, NO_SLOTS, nextCardSlots } from './cardSlots.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
@@ -316,17 +308,16 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   // written into each card: each card then makes no style of its own, and every arrow shares one
   // picture.
   const config = VeltoViewConfig._sharedInstance;
-  const arrow = arrowRule(config.assetRoutes.rightArrow);
-  const listStyle = {
-    background: colors.CommonBGColor.css,
-    '--category-card-background': colors.WhiteColor.css,
-    '--category-expander': colors.TextColor.css,
-    '--category-arrow-color': config.colors.textHint?.css,
-  } as CSSProperties;
+  const cardRules =
+    cardColorRule({
+      card: colors.WhiteColor.css,
+      expander: colors.TextColor.css,
+      arrow: config.colors.textHint?.css,
+    }) + (arrowRule(config.assetRoutes.rightArrow) ?? '');
 
   return (
-    <div className="category-list" style={listStyle}>
-      {arrow !== undefined && <style>{arrow}</style>}
+    <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
+      <style>{cardRules}</style>
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         ref={setScroller}
