@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactElement,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
@@ -22,6 +13,7 @@ import { VeltoColor } from '../../../../shell/theme/VeltoColor.ts';
 import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts';
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { arrowRule } from './cardArrowRule.ts';
+import { cardColorRule } from './cardColorRule.ts';
 import { type CardSlots, NO_SLOTS, nextCardSlots } from './cardSlots.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
@@ -64,6 +56,92 @@ function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
       style={{ transform: `translateY(${top}px)` }}
     />
   );
+}
+
+/** An element made for a place of the list, with what it was made from. */
+interface Made {
+  readonly row: CategoryCardRow;
+  readonly top: number;
+  readonly hidden: boolean;
+  readonly element: ReactElement;
+}
+
+/**
+ * The elements of the cards and blanks in sight, each kept from the last drawing while what it
+ * shows is the same: the list, drawn again at nearly every scroll step, then passes the renderer
+ * the very element of each card it did not change, which it skips at once (it compares no props
+ * and draws nothing), and makes no new element, props or names for it. Few objects per step
+ * means few young collections, and fewer survivors piling up for a long full one.
+ */
+function useCardElements(
+  isPlatform: boolean,
+  onToggle: (category: AdminGoodsCategoryModel) => void,
+  onChanged: (value: string | undefined) => void,
+) {
+  const kept = useRef<{
+    with: readonly unknown[];
+    cards: Map<number, Made>;
+    blanks: Made[];
+    inOrder: readonly number[];
+    owns: string;
+  }>({ with: [], cards: new Map(), blanks: [], inOrder: [], owns: '' });
+  const given = [isPlatform, onToggle, onChanged];
+  const last = kept.current;
+  const same = given.every((value, index) => value === last.with[index]);
+  const lastCards = same ? last.cards : new Map<number, Made>();
+  const lastBlanks = same ? last.blanks : [];
+  const cards = new Map<number, Made>();
+  const blanks: Made[] = [];
+  let order = { inOrder: last.inOrder, owns: last.owns };
+  const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
+  const keep = (
+    before: Made | undefined,
+    row: CategoryCardRow,
+    top: number,
+    hidden: boolean,
+    make: () => ReactElement,
+  ) =>
+    before !== undefined && before.row === row && before.top === top && before.hidden === hidden
+      ? before
+      : { row, top, hidden, element: make() };
+  return {
+    card(slot: number, row: CategoryCardRow, top: number, hidden: boolean): ReactElement {
+      const made = keep(lastCards.get(slot), row, top, hidden, () => (
+        <GoodsCategoryItemCellView
+          key={`slot-${slot}`}
+          slotId={idOf(slot)}
+          row={row}
+          top={top}
+          hidden={hidden}
+          isPlatform={isPlatform}
+          onToggle={onToggle}
+          onChanged={onChanged}
+        />
+      ));
+      cards.set(slot, made);
+      return made.element;
+    },
+    blank(place: number, row: CategoryCardRow, top: number): ReactElement {
+      const made = keep(lastBlanks[place], row, top, false, () => (
+        <CardPlaceholder key={`blank-${place}`} row={row} top={top} />
+      ));
+      blanks.push(made);
+      return made.element;
+    },
+    /** The ids of the slots in the list's order, for assistive technology. */
+    owns(inOrder: readonly number[]): string {
+      const unchanged =
+        same &&
+        inOrder.length === last.inOrder.length &&
+        inOrder.every((slot, index) => slot === last.inOrder[index]);
+      if (!unchanged) order = { inOrder, owns: inOrder.map(idOf).join(' ') };
+      return order.owns;
+    },
+    /** Keeps this drawing's elements for the next one. */
+    done() {
+      kept.current = { with: given, cards, blanks, ...order };
+    },
+  };
 }
 
 interface CardWindowProps {
@@ -110,21 +188,17 @@ const CardWindow = memo(function CardWindow({
   // What each slot shows: a spare one stays as it was, hidden.
   const shownIn = useRef(new Map<number, { row: CategoryCardRow; top: number }>());
   const shown = new Map<number, { row: CategoryCardRow; top: number; hidden: boolean }>();
-  const blanks: ReactElement[] = [];
-  const inOrder: string[] = [];
-  const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
+  const blankPlaces: { row: CategoryCardRow; top: number }[] = [];
+  const inOrder: number[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     const row = rows[index] as CategoryCardRow;
     const key = keys[index - range.start] as string;
     const top = index * CARD_HEIGHT;
     const slot = slotOf.get(key);
-    // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
-    // are the elements of the last one, moved.
-    if (slot === undefined)
-      blanks.push(<CardPlaceholder key={`blank-${blanks.length}`} row={row} top={top} />);
+    if (slot === undefined) blankPlaces.push({ row, top });
     else {
       shown.set(slot, { row, top, hidden: false });
-      inOrder.push(idOf(slot));
+      inOrder.push(slot);
     }
   }
   for (const [slot] of spare) {
@@ -132,28 +206,23 @@ const CardWindow = memo(function CardWindow({
     if (last) shown.set(slot, { ...last, hidden: true });
   }
   shownIn.current = shown;
-  const cards: ReactElement[] = [...shown.keys()]
+  const made = useCardElements(isPlatform, onToggle, onChanged);
+  const cards = [...shown.keys()]
     .sort((a, b) => a - b)
     .map((slot) => {
       const { row, top, hidden } = shown.get(slot) as { row: CategoryCardRow; top: number; hidden: boolean };
-      return (
-        <GoodsCategoryItemCellView
-          key={`slot-${slot}`}
-          slotId={idOf(slot)}
-          row={row}
-          top={top}
-          hidden={hidden}
-          isPlatform={isPlatform}
-          onToggle={onToggle}
-          onChanged={onChanged}
-        />
-      );
+      return made.card(slot, row, top, hidden);
     });
+  // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
+  // are the elements of the last one, moved.
+  const blanks = blankPlaces.map(({ row, top }, place) => made.blank(place, row, top));
+  const owns = made.owns(inOrder);
+  made.done();
   return (
     <div
       className="category-list-rows"
       style={{ height: rows.length * CARD_HEIGHT + LIST_END }}
-      aria-owns={inOrder.join(' ')}
+      aria-owns={owns}
     >
       {cards}
       {blanks}
@@ -239,17 +308,16 @@ export function CategoryTreeListView({ isPlatform }: { isPlatform: boolean }) {
   // written into each card: each card then makes no style of its own, and every arrow shares one
   // picture.
   const config = VeltoViewConfig._sharedInstance;
-  const arrow = arrowRule(config.assetRoutes.rightArrow);
-  const listStyle = {
-    background: colors.CommonBGColor.css,
-    '--category-card-background': colors.WhiteColor.css,
-    '--category-expander': colors.TextColor.css,
-    '--category-arrow-color': config.colors.textHint?.css,
-  } as CSSProperties;
+  const cardRules =
+    cardColorRule({
+      card: colors.WhiteColor.css,
+      expander: colors.TextColor.css,
+      arrow: config.colors.textHint?.css,
+    }) + (arrowRule(config.assetRoutes.rightArrow) ?? '');
 
   return (
-    <div className="category-list" style={listStyle}>
-      {arrow !== undefined && <style>{arrow}</style>}
+    <div className="category-list" style={{ background: colors.CommonBGColor.css }}>
+      <style>{cardRules}</style>
       {/* Opaque, so that the browser can scroll it without painting it again at every step. */}
       <div
         ref={setScroller}
