@@ -34,17 +34,21 @@ class RowSlots {
   }
 
   /**
-   * Hands the slots out as `next` has them and draws again those that show another row. False,
-   * changing nothing, when the count of slots differs: the list is then drawn again whole.
+   * Hands the slots out as `next` has them and draws again those that show another row: 'moved'
+   * when some did, 'kept' when every slot shows the same row as before (most scroll steps), and
+   * 'resized', changing nothing, when the count of slots differs: the list is then drawn again whole.
    */
-  move(next: MeasuredRowSlots): boolean {
+  move(next: MeasuredRowSlots): 'moved' | 'kept' | 'resized' {
     const before = this.current.shown;
-    if (next.shown.length !== before.length) return false;
+    if (next.shown.length !== before.length) return 'resized';
     this.current = next;
+    let moved = false;
     for (let slot = 0; slot < before.length; slot += 1) {
-      if (before[slot] !== next.shown[slot]) this.#drawers.get(slot)?.();
+      if (before[slot] === next.shown[slot]) continue;
+      moved = true;
+      this.#drawers.get(slot)?.();
     }
-    return true;
+    return moved ? 'moved' : 'kept';
   }
 }
 
@@ -110,8 +114,11 @@ export function RecycledFixedRows<T>({
     return nextMeasuredRowSlots(slots.current, start, end, items.length);
   };
   const view = useScrollView(scroller, (seen) => {
-    if (!slots.move(slotsAt(seen))) redrawAll();
-    else block.current?.setAttribute('aria-owns', slotIdsInRowOrder(slots.current, ids));
+    const moved = slots.move(slotsAt(seen));
+    if (moved === 'resized') redrawAll();
+    // The order changes only when a slot is handed on: a step within the same rows writes nothing.
+    else if (moved === 'moved')
+      block.current?.setAttribute('aria-owns', slotIdsInRowOrder(slots.current, ids));
   });
   slots.current = slotsAt(view.current);
   // Written here, not drawn: a scroll step writes it without drawing the list.

@@ -136,7 +136,9 @@ export class VeltoRefreshListScrollController {
   readonly #onScroll = (): void => {
     const element = this.#element;
     if (!element) return;
-    if (!atEnd(element)) {
+    // A pull or a touch anchor is let go once the list leaves its end; with neither, a scroll step
+    // reads no layout here.
+    if ((this.#pulled !== 0 || this.#touchAnchor !== undefined) && !atEnd(element)) {
       this.#pulled = 0;
       this.#touchAnchor = undefined;
     }

@@ -31,11 +31,10 @@ export class VeltoRefreshManager {
    * while the server has more pages and no request of the list is under way.
    */
   readonly #onScroll = (): void => {
+    // The flags first: once the last page is in (or while one loads) a scroll step reads no layout.
+    if (!this.hasMore || this.isLoading) return;
     const position = this.scrollController.position;
-    if (!position) return;
-    if (position.pixels > position.maxScrollExtent + LOAD_MORE_DISTANCE && this.hasMore && !this.isLoading) {
-      this.onLoadMore?.();
-    }
+    if (position && position.pixels > position.maxScrollExtent + LOAD_MORE_DISTANCE) this.onLoadMore?.();
   };
 
   /** Whether the list ends with the load-more footer rather than a blank one. */
