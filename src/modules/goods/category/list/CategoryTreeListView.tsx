@@ -36,8 +36,13 @@ const CARD_HEIGHT = 66;
 
 /** The blank under the last card. */
 const LIST_END = 10;
-/** New cards made in one frame; the others wait a frame or two as blank cards. */
-const CARDS_PER_FRAME = 3;
+/**
+ * New cards made in one frame; the others wait a frame or a few as blank cards. Each card written
+ * into a slot adds its own style, layout and paint to its frame on top of what any drawing of the
+ * list costs, so two a frame keep a tap's frame and those that follow it clear of the budget; a
+ * top's children still fill in within a few frames, before a quick merchant's next tap.
+ */
+const CARDS_PER_FRAME = 2;
 /**
  * Cards drawn beyond the list's edges: two above, four below. A scroll step of a screen or less
  * is met by them, and an expanding tap moves and hands on the cards below it only this far.
