@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetVeltoImageConfig } from '../../shell/viewConfig/SetVeltoConfig.ts';
-import { keptPictureAddresses } from './keptPictures.ts';
 import { VeltoBoxedNetImageView } from './VeltoBoxedNetImageView.tsx';
 
 beforeEach(() => SetVeltoImageConfig.setConfig());
@@ -37,8 +36,6 @@ describe('VeltoBoxedNetImageView', () => {
     ]);
     fireEvent.load(first);
     expect(first.hasAttribute('data-loaded')).toBe(true);
-    // Loaded, it stays loaded after its element is dropped, for the row's return.
-    expect(keptPictureAddresses().at(-1)).toBe('https://mall.example/a.jpg');
     // Drawn again for another address (a list row handed on), the box gets a new picture element
     // that starts as loading: the last address's picture never stands for the new one.
     rerender(<VeltoBoxedNetImageView url="https://mall.example/b.jpg" width={95} height={95} />);

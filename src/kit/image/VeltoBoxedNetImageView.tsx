@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import { type BoxFit, objectFit } from './BoxFit.ts';
 import './image.css';
-import { keepPicture } from './keptPictures.ts';
 import { _getPlaceHolderUrl } from './VeltoPlaceHolderView.tsx';
 
 export interface VeltoBoxedNetImageViewProps {
@@ -46,12 +45,8 @@ function fitStyle(fit: BoxFit): CSSProperties {
 
 // The picture marks its own state: its element belongs to its address alone, so a box drawn
 // again for another address starts over with a new one.
-const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-  const picture = event.currentTarget;
-  picture.setAttribute('data-loaded', '');
-  // Kept loaded for the row's return after its element is dropped.
-  keepPicture(picture.getAttribute('src') ?? '');
-};
+const loaded = (event: SyntheticEvent<HTMLImageElement>) =>
+  event.currentTarget.setAttribute('data-loaded', '');
 const failed = (event: SyntheticEvent<HTMLImageElement>) =>
   event.currentTarget.setAttribute('data-failed', '');
 
@@ -60,8 +55,7 @@ const failed = (event: SyntheticEvent<HTMLImageElement>) =>
  * box's background until the picture is in (and for good when it cannot be loaded), and the picture
  * is decoded off the page's thread. It keeps no state, so a row can be drawn again for another
  * picture over the same box; a new address gets a picture element of its own, which never shows
- * the last address's picture while it loads. The pictures shown last stay loaded (`keepPicture`), so a
- * row that comes back shows its picture from memory at once.
+ * the last address's picture while it loads. The web view's image cache keeps the pictures.
  */
 export function VeltoBoxedNetImageView({
   url,
