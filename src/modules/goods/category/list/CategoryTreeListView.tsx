@@ -133,6 +133,10 @@ function useCardElements(
       blanks.push(made);
       return made.element;
     },
+    /** What a slot showed at the last drawing, also if the list's callbacks have changed since. */
+    lastShown(slot: number): { row: CategoryCardRow; top: number } | undefined {
+      return last.cards.get(slot);
+    },
     /** The ids of the slots in the list's order, for assistive technology. */
     owns(inOrder: readonly number[]): string {
       const unchanged =
@@ -190,8 +194,8 @@ const CardWindow = memo(function CardWindow({
     MOST_SPARE_SLOTS,
   );
   const { slotOf, spare } = slots.current;
+  const made = useCardElements(isPlatform, onToggle, onChanged);
   // What each slot shows: a spare one stays as it was, hidden.
-  const shownIn = useRef(new Map<number, { row: CategoryCardRow; top: number }>());
   const shown = new Map<number, { row: CategoryCardRow; top: number; hidden: boolean }>();
   const blankPlaces: { row: CategoryCardRow; top: number }[] = [];
   const inOrder: number[] = [];
@@ -207,11 +211,9 @@ const CardWindow = memo(function CardWindow({
     }
   }
   for (const [slot] of spare) {
-    const last = shownIn.current.get(slot);
-    if (last) shown.set(slot, { ...last, hidden: true });
+    const last = made.lastShown(slot);
+    if (last) shown.set(slot, { row: last.row, top: last.top, hidden: true });
   }
-  shownIn.current = shown;
-  const made = useCardElements(isPlatform, onToggle, onChanged);
   const cards = [...shown.keys()]
     .sort((a, b) => a - b)
     .map((slot) => {
