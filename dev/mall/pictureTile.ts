@@ -40,21 +40,28 @@ function rgbOf(hue: number, saturation: number, lightness: number): [number, num
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
-/** The PNG of a tile: a diagonal gradient from the hue to one 35° on and darker, as the labelled pictures have. */
-export function drawTile(hue: number, size = TILE_SIZE): Buffer {
-  const rowBytes = 1 + size * 3;
-  const pixels = Buffer.alloc(rowBytes * size);
+/** The RGB pixels of a tile, row by row: a diagonal gradient from the hue to one 35° on and darker. */
+export function tilePixels(hue: number, size = TILE_SIZE): Buffer {
+  const pixels = Buffer.alloc(size * size * 3);
   for (let y = 0; y < size; y++) {
-    // Each row starts with its filter type, 0 (none).
     for (let x = 0; x < size; x++) {
       const t = (x + y) / (2 * (size - 1));
       const [r, g, b] = rgbOf(hue + 35 * t, 0.65 + 0.05 * t, 0.62 - 0.17 * t);
-      const at = y * rowBytes + 1 + x * 3;
+      const at = (y * size + x) * 3;
       pixels[at] = r;
       pixels[at + 1] = g;
       pixels[at + 2] = b;
     }
   }
+  return pixels;
+}
+
+/** A square RGB picture (`tilePixels`' layout) as a PNG. */
+export function encodePng(pixels: Buffer, size: number): Buffer {
+  const rowBytes = 1 + size * 3;
+  const rows = Buffer.alloc(rowBytes * size);
+  // Each row starts with its filter type, 0 (none).
+  for (let y = 0; y < size; y++) pixels.copy(rows, y * rowBytes + 1, y * size * 3, (y + 1) * size * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -63,7 +70,10 @@ export function drawTile(hue: number, size = TILE_SIZE): Buffer {
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The PNG of a tile: a diagonal gradient from the hue to one 35° on and darker, as the labelled pictures have. */
+export const drawTile = (hue: number, size = TILE_SIZE): Buffer => encodePng(tilePixels(hue, size), size);

@@ -2,6 +2,7 @@
 // files), and the files uploaded through the multipart endpoints, kept in the store's memory.
 // Both are served under /__sandbox/pictures/, and answers carry them as absolute addresses.
 import type { FilePartRecord } from './form.ts';
+import { drawLabelled, installedLabelFont } from './pictureLabel.ts';
 import { drawTile } from './pictureTile.ts';
 import { notAllowed } from './Refusal.ts';
 
@@ -10,9 +11,12 @@ export type PictureRef = string;
 
 export const PICTURE_ROOT = '__sandbox/pictures/';
 
-/** A drawn picture: a coloured tile with a short label. */
+/**
+ * A drawn picture: a coloured tile with a short label, served as a PNG (see pictureLabel.ts), or
+ * as its SVG where the label's font is not installed. The `.svg` address gives the SVG.
+ */
 export const drawn = (label: string, hue: number): PictureRef =>
-  `${PICTURE_ROOT}draw/${Math.round(hue) % 360}/${encodeURIComponent(label)}.svg`;
+  `${PICTURE_ROOT}draw/${Math.round(hue) % 360}/${encodeURIComponent(label)}.png`;
 
 /** A tile of the hue: a picture without a label, served as a PNG (see pictureTile.ts). */
 export const tile = (hue: number): PictureRef => `${PICTURE_ROOT}tile/${Math.round(hue) % 360}.png`;
@@ -97,9 +101,26 @@ const PICTURE_HEADERS = {
 /** The tiles drawn so far, by hue: 360 at most. */
 const tiles = new Map<number, Buffer>();
 
+/** The labelled pictures drawn so far, by hue and label; the oldest dropped past this many. */
+const LABELLED_KEPT = 2000;
+const labelled = new Map<string, Buffer>();
+
+/** A labelled picture's PNG, from memory once drawn; undefined without the font or a glyph of the label. */
+function labelledPng(label: string, hue: number): Buffer | undefined {
+  const key = `${hue}/${label}`;
+  const kept = labelled.get(key);
+  if (kept) return kept;
+  const font = installedLabelFont();
+  const png = font ? drawLabelled(label, hue, font) : undefined;
+  if (!png) return undefined;
+  if (labelled.size >= LABELLED_KEPT) labelled.delete(labelled.keys().next().value as string);
+  labelled.set(key, png);
+  return png;
+}
+
 /** Answers GET /__sandbox/pictures/<path>: a drawn picture or a kept upload, else 404. */
 export function servePicture(path: string, uploads: ReadonlyMap<string, Upload>): Response {
-  const drawnMatch = /^draw\/(\d{1,3})\/(.+)\.svg$/.exec(path);
+  const drawnMatch = /^draw\/(\d{1,3})\/(.+)\.(svg|png)$/.exec(path);
   if (drawnMatch) {
     let label: string;
     try {
@@ -107,7 +128,13 @@ export function servePicture(path: string, uploads: ReadonlyMap<string, Upload>)
     } catch {
       return new Response('not found', { status: 404 });
     }
-    return new Response(drawPicture(label, Number(drawnMatch[1]) % 360), {
+    const hue = Number(drawnMatch[1]) % 360;
+    const png = drawnMatch[3] === 'png' ? labelledPng(label, hue) : undefined;
+    if (png)
+      return new Response(new Uint8Array(png), {
+        headers: { 'content-type': 'image/png', ...PICTURE_HEADERS },
+      });
+    return new Response(drawPicture(label, hue), {
       headers: { 'content-type': 'image/svg+xml; charset=utf-8', ...PICTURE_HEADERS },
     });
   }
