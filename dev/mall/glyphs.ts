@@ -250,23 +250,40 @@ const SAMPLES = 16;
 export function fillOutline(outline: Outline, width: number, height: number): Float32Array {
   const coverage = new Float32Array(width * height);
   const lines = height * SAMPLES;
-  // The crossings of each sample line: x and the edge's direction (+1 down, -1 up).
-  const crossings: number[][] = Array.from({ length: lines }, () => []);
-  for (const polygon of outline) {
-    for (let index = 0; index < polygon.length; index++) {
-      const a = polygon[index] as Point;
-      const b = polygon[(index + 1) % polygon.length] as Point;
-      if (a.y === b.y) continue;
-      const [top, bottom, direction] = a.y < b.y ? [a, b, 1] : [b, a, -1];
-      const first = Math.max(0, Math.ceil(top.y * SAMPLES - 0.5));
-      const last = Math.min(lines - 1, Math.ceil(bottom.y * SAMPLES - 0.5) - 1);
-      const slope = (bottom.x - top.x) / (bottom.y - top.y);
-      for (let line = first; line <= last; line++) {
-        const y = (line + 0.5) / SAMPLES;
-        crossings[line]?.push(top.x + (y - top.y) * slope, direction);
+  // Each edge's sample lines, from the first to one past the last.
+  const lineRange = (top: number, bottom: number): [number, number] => [
+    Math.max(0, Math.ceil(top * SAMPLES - 0.5)),
+    Math.min(lines, Math.ceil(bottom * SAMPLES - 0.5)),
+  ];
+  const edges = (visit: (top: Point, bottom: Point, up: boolean) => void) => {
+    for (const polygon of outline) {
+      for (let index = 0; index < polygon.length; index++) {
+        const a = polygon[index] as Point;
+        const b = polygon[(index + 1) % polygon.length] as Point;
+        if (a.y < b.y) visit(a, b, false);
+        else if (a.y > b.y) visit(b, a, true);
       }
     }
-  }
+  };
+  // The crossings of the sample lines, line by line: each an x in 1/256 px, doubled, plus 1 for an
+  // edge going down (so one numeric sort orders them and keeps the direction).
+  const starts = new Int32Array(lines + 1);
+  edges((top, bottom) => {
+    const [first, end] = lineRange(top.y, bottom.y);
+    for (let line = first; line < end; line++) (starts[line + 1] as number)++;
+  });
+  for (let line = 0; line < lines; line++)
+    starts[line + 1] = (starts[line + 1] as number) + (starts[line] as number);
+  const filled = starts.slice(0, lines);
+  const crossings = new Float64Array(starts[lines] as number);
+  edges((top, bottom, up) => {
+    const [first, end] = lineRange(top.y, bottom.y);
+    const slope = (bottom.x - top.x) / (bottom.y - top.y);
+    for (let line = first; line < end; line++) {
+      const x = top.x + ((line + 0.5) / SAMPLES - top.y) * slope;
+      crossings[(filled[line] as number)++] = Math.round(x * 256) * 2 + (up ? 0 : 1);
+    }
+  });
   const weight = 1 / SAMPLES;
   const span = (row: number, from: number, to: number) => {
     const left = Math.max(0, from);
@@ -281,18 +298,15 @@ export function fillOutline(outline: Outline, width: number, height: number): Fl
     }
   };
   for (let line = 0; line < lines; line++) {
-    const found = crossings[line] as number[];
-    if (found.length === 0) continue;
-    const order = Array.from({ length: found.length / 2 }, (_, index) => index).sort(
-      (p, q) => (found[2 * p] as number) - (found[2 * q] as number),
-    );
+    const found = crossings.subarray(starts[line] as number, starts[line + 1] as number).sort();
     const row = Math.floor(line / SAMPLES);
     let winding = 0;
     let from = 0;
-    for (const index of order) {
-      const x = found[2 * index] as number;
+    for (const key of found) {
+      const half = Math.floor(key / 2);
+      const x = half / 256;
       const before = winding;
-      winding += found[2 * index + 1] as number;
+      winding += key - 2 * half === 1 ? 1 : -1;
       if (before === 0 && winding !== 0) from = x;
       else if (before !== 0 && winding === 0) span(row, from, x);
     }
@@ -302,7 +316,11 @@ export function fillOutline(outline: Outline, width: number, height: number): Fl
   return coverage;
 }
 
-/** Copies of an outline moved by `radius` in sixteen directions, with the original: their union (by the non-zero rule) is the outline grown by about `radius` all round, as a browser's synthetic bold grows a face that has no bold. */
+/**
+ * Copies of an outline moved by `radius` in sixteen directions, with the original: their union (by the
+ * non-zero rule) is the outline grown by about `radius` all round (its corners a fine staircase),
+ * as a browser's synthetic bold grows a face that has no bold.
+ */
 export function grown(outline: Outline, radius: number): Outline {
   if (radius <= 0) return outline;
   const copies: Outline = [...outline];

@@ -46,8 +46,8 @@ describe('pictures', () => {
     expect(answer.status.error_desc).toBe(text);
   });
 
-  it('draw a fixture picture from its address, its label escaped', async () => {
-    const served = await fetch(sandbox.server.origin + drawn('坚果', 35));
+  it('draw a fixture picture’s SVG from its address, its label escaped', async () => {
+    const served = await fetch(sandbox.server.origin + drawn('坚果', 35).replace(/\.png$/, '.svg'));
     expect(served.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
     expect(await served.text()).toContain('>坚果</text>');
     const svg = drawPicture('<a&"', 10);
@@ -55,9 +55,12 @@ describe('pictures', () => {
     expect(svg).toContain('&#60;a&#38;&#34;');
   });
 
-  it.each(['upload/999.png', 'draw/30/x.png', 'draw/30/%E0%A4%A.svg'])('answer 404 for %s', async (path) => {
-    expect((await fetch(`${sandbox.server.origin}__sandbox/pictures/${path}`)).status).toBe(404);
-  });
+  it.each(['upload/999.png', 'draw/30/x.gif', 'draw/30/%E0%A4%A.svg', 'draw/30/%E0%A4%A.png'])(
+    'answer 404 for %s',
+    async (path) => {
+      expect((await fetch(`${sandbox.server.origin}__sandbox/pictures/${path}`)).status).toBe(404);
+    },
+  );
 
   it('every picture address the seeded answers give can be fetched', async () => {
     const goods = await data(sandbox.server, 'admin/merchant/goods/list', { 'pagination[count]': 0 });
