@@ -99,6 +99,18 @@ describe('as a merchant, from the route', () => {
     expect(env.mall.state.categories.store.some((category) => category.cat_id === 1613)).toBe(false);
   });
 
+  it('collapses an expanded card again: its children go, the rest stays', async () => {
+    const merchant = await withModule('goods_category');
+    const store = cards(merchant, 'store');
+    await merchant.tap('虚拟商品');
+    await merchant.tap('卡券');
+    expect(await shownNames(store)).toContain('礼品卡');
+    await merchant.tap('虚拟商品');
+    await expect.poll(() => shownNames(store)).not.toContain('卡券');
+    expect(await shownNames(store)).toEqual(expect.arrayContaining(['店长推荐', '虚拟商品']));
+    expect(await merchant.title()).toBe('商品分类');
+  });
+
   it('a touch elsewhere closes an uncovered row', async () => {
     const merchant = await withModule('goods_category');
     await merchant.see('美食专区');

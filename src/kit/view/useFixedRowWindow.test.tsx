@@ -22,6 +22,8 @@ describe('rowWindow', () => {
 });
 
 let draws = 0;
+/** Each drawing's range and count. */
+let drawn: Array<{ start: number; end: number; count: number }> = [];
 let shorten: () => void = () => {};
 
 /** A list of 100 rows of 50 px that can be cut to 4; it shows its range. */
@@ -31,6 +33,7 @@ function List() {
   shorten = () => setCount(4);
   const range = useFixedRowWindow(scroller, count, 50, NO_OVERSCAN);
   draws += 1;
+  drawn.push({ ...range, count });
   return (
     <div ref={setScroller} data-testid="scroller">
       {range.start}-{range.end}
@@ -59,7 +62,11 @@ describe('useFixedRowWindow', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(draws).toBe(before);
+    drawn = [];
     act(() => shorten());
     expect(scroller.textContent).toBe('4-4');
+    // No drawing, the first with the new count among them, names a row that is gone.
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const { start, end, count } of drawn) expect(start <= end && end <= count).toBe(true);
   });
 });

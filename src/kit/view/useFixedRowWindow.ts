@@ -57,5 +57,8 @@ export function useFixedRowWindow(
       rowWindow(count, rowHeight, scrollTop - rowsTop, viewHeight, overscan),
     [count, rowHeight, rowsTop, overscan],
   );
-  return useScrollWindow(scroller, windowAt);
+  const range = useScrollWindow(scroller, windowAt);
+  // A drawing with a smaller count (a card collapsed, rows removed) comes before the window
+  // follows it, after that drawing: the rows past the new count are gone already.
+  return range.end <= count ? range : { start: Math.min(range.start, count), end: count };
 }

@@ -63,20 +63,23 @@ function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
   );
 }
 
-/** An element made for a place of the list, with what it was made from. */
-interface Made {
+/** What a place of the list was drawn with. */
+interface Drawn {
   readonly row: CategoryCardRow;
   readonly top: number;
-  readonly hidden: boolean;
-  readonly element: ReactElement;
 }
 
 /**
- * The elements of the cards and blanks in sight, each kept from the last drawing while what it
- * shows is the same: the list, drawn again at nearly every scroll step, then passes the renderer
- * the very element of each card it did not change, which it skips at once (it compares no props
- * and draws nothing), and makes no new element, props or names for it. Few objects per step
- * means few young collections, and fewer survivors piling up for a long full one.
+ * The elements of the cards and blanks in sight, made anew at each drawing (a card whose props
+ * are the same is skipped by its own comparison), with what each slot showed last and the slots'
+ * order for assistive technology, named again only when it changes.
+ *
+ * An element is not kept from one drawing to the next: the UI runtime writes into an element the
+ * first time it draws it a link to the element it was drawn in, and that one holds every element
+ * of its drawing, among them those kept from the drawing before. Kept elements thus held every
+ * drawing of the list since the first (some 10 MB a scroll of the expanded 1,000-category tree
+ * down and back), which made each full collection longer and a memory-reducing one several
+ * frames long.
  */
 function useCardElements(
   isPlatform: boolean,
@@ -84,34 +87,19 @@ function useCardElements(
   onChanged: (value: string | undefined) => void,
 ) {
   const kept = useRef<{
-    with: readonly unknown[];
-    cards: Map<number, Made>;
-    blanks: Made[];
+    isPlatform: boolean;
+    cards: Map<number, Drawn>;
     inOrder: readonly number[];
     owns: string;
-  }>({ with: [], cards: new Map(), blanks: [], inOrder: [], owns: '' });
-  const given = [isPlatform, onToggle, onChanged];
+  }>({ isPlatform, cards: new Map(), inOrder: [], owns: '' });
   const last = kept.current;
-  const same = given.every((value, index) => value === last.with[index]);
-  const lastCards = same ? last.cards : new Map<number, Made>();
-  const lastBlanks = same ? last.blanks : [];
-  const cards = new Map<number, Made>();
-  const blanks: Made[] = [];
+  const cards = new Map<number, Drawn>();
   let order = { inOrder: last.inOrder, owns: last.owns };
   const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
-  const keep = (
-    before: Made | undefined,
-    row: CategoryCardRow,
-    top: number,
-    hidden: boolean,
-    make: () => ReactElement,
-  ) =>
-    before !== undefined && before.row === row && before.top === top && before.hidden === hidden
-      ? before
-      : { row, top, hidden, element: make() };
   return {
     card(slot: number, row: CategoryCardRow, top: number, hidden: boolean): ReactElement {
-      const made = keep(lastCards.get(slot), row, top, hidden, () => (
+      cards.set(slot, { row, top });
+      return (
         <GoodsCategoryItemCellView
           key={`slot-${slot}`}
           slotId={idOf(slot)}
@@ -122,33 +110,27 @@ function useCardElements(
           onToggle={onToggle}
           onChanged={onChanged}
         />
-      ));
-      cards.set(slot, made);
-      return made.element;
+      );
     },
     blank(place: number, row: CategoryCardRow, top: number): ReactElement {
-      const made = keep(lastBlanks[place], row, top, false, () => (
-        <CardPlaceholder key={`blank-${place}`} row={row} top={top} />
-      ));
-      blanks.push(made);
-      return made.element;
+      return <CardPlaceholder key={`blank-${place}`} row={row} top={top} />;
     },
-    /** What a slot showed at the last drawing, also if the list's callbacks have changed since. */
-    lastShown(slot: number): { row: CategoryCardRow; top: number } | undefined {
+    /** What a slot showed at the last drawing. */
+    lastShown(slot: number): Drawn | undefined {
       return last.cards.get(slot);
     },
     /** The ids of the slots in the list's order, for assistive technology. */
     owns(inOrder: readonly number[]): string {
       const unchanged =
-        same &&
+        isPlatform === last.isPlatform &&
         inOrder.length === last.inOrder.length &&
         inOrder.every((slot, index) => slot === last.inOrder[index]);
       if (!unchanged) order = { inOrder, owns: inOrder.map(idOf).join(' ') };
       return order.owns;
     },
-    /** Keeps this drawing's elements for the next one. */
+    /** Keeps what this drawing showed for the next one. */
     done() {
-      kept.current = { with: given, cards, blanks, ...order };
+      kept.current = { isPlatform, cards, ...order };
     },
   };
 }
