@@ -63,78 +63,6 @@ function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
   );
 }
 
-/** What a place of the list was drawn with. */
-interface Drawn {
-  readonly row: CategoryCardRow;
-  readonly top: number;
-}
-
-/**
- * The elements of the cards and blanks in sight, made anew at each drawing (a card whose props
- * are the same is skipped by its own comparison), with what each slot showed last and the slots'
- * order for assistive technology, named again only when it changes.
- *
- * An element is not kept from one drawing to the next: the UI runtime writes into an element the
- * first time it draws it a link to the element it was drawn in, and that one holds every element
- * of its drawing, among them those kept from the drawing before. Kept elements thus held every
- * drawing of the list since the first (some 10 MB a scroll of the expanded 1,000-category tree
- * down and back), which made each full collection longer and a memory-reducing one several
- * frames long.
- */
-function useCardElements(
-  isPlatform: boolean,
-  onToggle: (category: AdminGoodsCategoryModel) => void,
-  onChanged: (value: string | undefined) => void,
-) {
-  const kept = useRef<{
-    isPlatform: boolean;
-    cards: Map<number, Drawn>;
-    inOrder: readonly number[];
-    owns: string;
-  }>({ isPlatform, cards: new Map(), inOrder: [], owns: '' });
-  const last = kept.current;
-  const cards = new Map<number, Drawn>();
-  let order = { inOrder: last.inOrder, owns: last.owns };
-  const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
-  return {
-    card(slot: number, row: CategoryCardRow, top: number, hidden: boolean): ReactElement {
-      cards.set(slot, { row, top });
-      return (
-        <GoodsCategoryItemCellView
-          key={`slot-${slot}`}
-          slotId={idOf(slot)}
-          row={row}
-          top={top}
-          hidden={hidden}
-          isPlatform={isPlatform}
-          onToggle={onToggle}
-          onChanged={onChanged}
-        />
-      );
-    },
-    blank(place: number, row: CategoryCardRow, top: number): ReactElement {
-      return <CardPlaceholder key={`blank-${place}`} row={row} top={top} />;
-    },
-    /** What a slot showed at the last drawing. */
-    lastShown(slot: number): Drawn | undefined {
-      return last.cards.get(slot);
-    },
-    /** The ids of the slots in the list's order, for assistive technology. */
-    owns(inOrder: readonly number[]): string {
-      const unchanged =
-        isPlatform === last.isPlatform &&
-        inOrder.length === last.inOrder.length &&
-        inOrder.every((slot, index) => slot === last.inOrder[index]);
-      if (!unchanged) order = { inOrder, owns: inOrder.map(idOf).join(' ') };
-      return order.owns;
-    },
-    /** Keeps what this drawing showed for the next one. */
-    done() {
-      kept.current = { isPlatform, cards, ...order };
-    },
-  };
-}
-
 interface CardWindowProps {
   readonly scroller: HTMLDivElement | null;
   readonly rows: readonly CategoryCardRow[];
@@ -176,42 +104,56 @@ const CardWindow = memo(function CardWindow({
     MOST_SPARE_SLOTS,
   );
   const { slotOf, spare } = slots.current;
-  const made = useCardElements(isPlatform, onToggle, onChanged);
-  // What each slot shows: a spare one stays as it was, hidden.
+  // What each slot shows: a spare one stays as it was, hidden. The cards' elements are made anew
+  // at each drawing (a card whose props are the same is skipped by its own comparison) and not
+  // kept for the next: the UI runtime links an element it draws to the drawing around it, so a
+  // kept element would keep every earlier drawing of the list alive with it.
+  const shownIn = useRef(new Map<number, { row: CategoryCardRow; top: number }>());
   const shown = new Map<number, { row: CategoryCardRow; top: number; hidden: boolean }>();
-  const blankPlaces: { row: CategoryCardRow; top: number }[] = [];
-  const inOrder: number[] = [];
+  const blanks: ReactElement[] = [];
+  const inOrder: string[] = [];
+  const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
   for (let index = range.start; index < range.end; index += 1) {
     const row = rows[index] as CategoryCardRow;
     const key = keys[index - range.start] as string;
     const top = index * CARD_HEIGHT;
     const slot = slotOf.get(key);
-    if (slot === undefined) blankPlaces.push({ row, top });
+    // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
+    // are the elements of the last one, moved.
+    if (slot === undefined)
+      blanks.push(<CardPlaceholder key={`blank-${blanks.length}`} row={row} top={top} />);
     else {
       shown.set(slot, { row, top, hidden: false });
-      inOrder.push(slot);
+      inOrder.push(idOf(slot));
     }
   }
   for (const [slot] of spare) {
-    const last = made.lastShown(slot);
-    if (last) shown.set(slot, { row: last.row, top: last.top, hidden: true });
+    const last = shownIn.current.get(slot);
+    if (last) shown.set(slot, { ...last, hidden: true });
   }
-  const cards = [...shown.keys()]
+  shownIn.current = shown;
+  const cards: ReactElement[] = [...shown.keys()]
     .sort((a, b) => a - b)
     .map((slot) => {
       const { row, top, hidden } = shown.get(slot) as { row: CategoryCardRow; top: number; hidden: boolean };
-      return made.card(slot, row, top, hidden);
+      return (
+        <GoodsCategoryItemCellView
+          key={`slot-${slot}`}
+          slotId={idOf(slot)}
+          row={row}
+          top={top}
+          hidden={hidden}
+          isPlatform={isPlatform}
+          onToggle={onToggle}
+          onChanged={onChanged}
+        />
+      );
     });
-  // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
-  // are the elements of the last one, moved.
-  const blanks = blankPlaces.map(({ row, top }, place) => made.blank(place, row, top));
-  const owns = made.owns(inOrder);
-  made.done();
   return (
     <div
       className="category-list-rows"
       style={{ height: rows.length * CARD_HEIGHT + LIST_END }}
-      aria-owns={owns}
+      aria-owns={inOrder.join(' ')}
     >
       {cards}
       {blanks}
