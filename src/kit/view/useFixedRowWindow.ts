@@ -57,8 +57,5 @@ export function useFixedRowWindow(
       rowWindow(count, rowHeight, scrollTop - rowsTop, viewHeight, overscan),
     [count, rowHeight, rowsTop, overscan],
   );
-  const range = useScrollWindow(scroller, windowAt);
-  // A drawing with a smaller count (a card collapsed, rows removed) comes before the window
-  // follows it, after that drawing: the rows past the new count are gone already.
-  return range.end <= count ? range : { start: Math.min(range.start, count), end: count };
+  return useScrollWindow(scroller, windowAt);
 }

@@ -56,13 +56,20 @@ export function useScrollWindow(
 ): RowWindow {
   const [range, setRange] = useState<RowWindow>(() => windowAt(0, 0));
   const latest = useRef(windowAt);
+  const renewed = latest.current !== windowAt;
   latest.current = windowAt;
   const placeAt = useCallback(({ top, height }: ScrollView) => {
     const next = latest.current(top, height);
-    setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
+    setRange((shown) => (sameWindow(shown, next) ? shown : next));
   }, []);
   const view = useScrollView(scroller, placeAt);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new windowAt places the rows again.
   useLayoutEffect(() => placeAt(view.current), [windowAt, placeAt, view]);
-  return range;
+  // A new windowAt (rows removed or added, new heights) is placed in this very drawing: the range
+  // kept from the last one can name rows that are gone.
+  if (!renewed) return range;
+  const next = windowAt(view.current.top, view.current.height);
+  return sameWindow(range, next) ? range : next;
 }
+
+const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
