@@ -2,7 +2,8 @@
 // kinds that make long lists (a thousand goods, brands or categories) give their pictures as
 // tiles: a browser decodes a photo off the page's thread, but draws an SVG picture (its own little
 // document, its text in a large Chinese font) on it, so a list of labelled SVGs measured the
-// drawing of the pictures more than the list. The fixtures a person looks at keep their labels.
+// drawing of the pictures more than the list. The fixtures a person looks at keep their labels,
+// drawn on such a tile (pictureLabel.ts).
 import { crc32, deflateSync } from 'node:zlib';
 
 /** The tiles' width and height in pixels: a goods thumbnail at three device pixels a point. */
