@@ -23,27 +23,11 @@ import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { names, option } from './support/args.ts';
 import { openPhone, type Phone } from './support/bench.ts';
 import { median } from './support/frames.ts';
+import { ROUTE_PARAMS, START_APP_NAME, START_STATUS_BAR, staticTitlePage } from './support/startPages.ts';
 
 const throttle = option('throttle', 4);
 const runs = option('runs', 9);
 const wanted = names('route');
-
-/** The route's own "params" as a host sends them, for the routes that read any. */
-const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
-  login: { username: 'shopkeeper', user_avatar: '' },
-  privacy: { isNotShowBottomButton: false },
-  live_stream_goods: { stream_id: 1 },
-  live_stream_goods_speech: { stream_id: 1, goods_list: '[]' },
-};
-
-/** A static page that paints the given title text and nothing else. */
-const staticPage = (text: string) => `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" />
-<link rel="icon" href="data:," /><title>店铺管理</title>
-<style>body{margin:0;font-family:sans-serif}header{height:56px;display:flex;align-items:center;justify-content:center}
-span{font-size:17px;color:#111}</style></head>
-<body><header><span elementtiming="velto-page-title">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</span></header></body></html>`;
 
 // No server answers at this address: the benchmark measures the start, not the network.
 const API = 'http://127.0.0.1:9/?url=';
@@ -60,7 +44,7 @@ function startUrl(base: string, route: string, params: Record<string, unknown>):
     debug: false,
     locale: { languageCode: 'zh', countryCode: 'CN' },
     skin_mode: 'normal',
-    app_info: { app_name: '店铺管理', app_version: '2.1.0', app_build: '20260101' },
+    app_info: { app_name: START_APP_NAME, app_version: '2.1.0', app_build: '20260101' },
     device: {
       device_udid: 'bench-udid',
       device_token: 'bench-push-token',
@@ -68,7 +52,12 @@ function startUrl(base: string, route: string, params: Record<string, unknown>):
       device_os: 'Android 14',
       device_type: 'phone',
     },
-    native: { screen_width: 390, screen_height: 844, status_bar_height: 24, screen_ios_safearea_height: 0 },
+    native: {
+      screen_width: 390,
+      screen_height: 844,
+      status_bar_height: START_STATUS_BAR,
+      screen_ios_safearea_height: 0,
+    },
   };
   return `${base}index.html#start=${encodeURIComponent(JSON.stringify(start))}`;
 }
@@ -267,7 +256,7 @@ try {
       continue;
     }
     const staticUrl = `${served.url}static-${route}.html`;
-    writeFileSync(join(served.outDir, `static-${route}.html`), staticPage(variants[0]!.title));
+    writeFileSync(join(served.outDir, `static-${route}.html`), staticTitlePage(variants[0]!.title));
     // Warm the browser and the server once, then rotate the order so that drift of the machine's
     // load hits every page alike.
     const pages = [...variants.map((variant) => variant.url), staticUrl];
