@@ -14,7 +14,6 @@
 // (it shows "未知路由") is listed and skipped.
 
 import { writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { routeTable } from '../src/shell/routes/routeTable.ts';
@@ -23,7 +22,13 @@ import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { names, option } from './support/args.ts';
 import { openPhone, type Phone } from './support/bench.ts';
 import { median } from './support/frames.ts';
-import { ROUTE_PARAMS, START_APP_NAME, START_STATUS_BAR, staticTitlePage } from './support/startPages.ts';
+import {
+  loadAverages,
+  ROUTE_PARAMS,
+  START_APP_NAME,
+  START_STATUS_BAR,
+  staticTitlePage,
+} from './support/startPages.ts';
 
 const throttle = option('throttle', 4);
 const runs = option('runs', 9);
@@ -223,18 +228,13 @@ async function measure(browser: Browser, url: string, spot?: { x: number; y: num
   }
 }
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
-
 const routes = wanted.length > 0 ? wanted : Object.keys(routeTable);
 for (const name of routes) {
   if (!Object.hasOwn(routeTable, name))
     throw new Error(`"${name}" is no start route (${Object.keys(routeTable).join(', ')})`);
 }
 console.log(
-  `Load average at the start: ${load()} (1, 5, 15 min); CPU throttling ${throttle}×, ${runs} rounds`,
+  `Load average at the start: ${loadAverages()} (1, 5, 15 min); CPU throttling ${throttle}×, ${runs} rounds`,
 );
 const served = await buildAndServe('production');
 const browser = await launchChromium();
@@ -278,7 +278,7 @@ try {
     }
     const staticMs = median(times.get(staticUrl)!.map((seen) => seen.painted));
     console.log(
-      `\n${route} ("${variants[0]!.title}"), static page paints at ${staticMs.toFixed(0)} ms; load ${load()}`,
+      `\n${route} ("${variants[0]!.title}"), static page paints at ${staticMs.toFixed(0)} ms; load ${loadAverages()}`,
     );
     for (const variant of variants) {
       const seen = times.get(variant.url)!;
@@ -299,7 +299,7 @@ try {
     }
   }
   console.log(
-    `\nSummary (× the static page's paint; goal: painted ≤ 1.50, first tap ≤ 2.00); load ${load()}`,
+    `\nSummary (× the static page's paint; goal: painted ≤ 1.50, first tap ≤ 2.00); load ${loadAverages()}`,
   );
   console.log(`${'route'.padEnd(26)} params painted own   tap`);
   for (const row of rows) console.log(row);

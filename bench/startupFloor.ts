@@ -11,7 +11,6 @@
 // Usage: npx tsx bench/startupFloor.ts [--route=main,login] [--runs 9] [--throttle 4]
 
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { FirstFrames } from '../src/shell/firstFrame/paintFirstFrame.ts';
@@ -21,7 +20,7 @@ import { buildAndServe } from '../tests/e2e/support/preview.ts';
 import { names, option } from './support/args.ts';
 import { openPhone } from './support/bench.ts';
 import { median } from './support/frames.ts';
-import { firstFramePage, ROUTE_PARAMS, staticTitlePage } from './support/startPages.ts';
+import { firstFramePage, loadAverages, ROUTE_PARAMS, staticTitlePage } from './support/startPages.ts';
 
 const throttle = option('throttle', 4);
 const runs = option('runs', 9);
@@ -54,12 +53,7 @@ async function titlePaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
-
-console.log(`Load average at the start: ${load()}; CPU throttling ${throttle}×, ${runs} rounds`);
+console.log(`Load average at the start: ${loadAverages()}; CPU throttling ${throttle}×, ${runs} rounds`);
 const served = await buildAndServe('production');
 const browser = await launchChromium();
 const rows: string[] = [];
@@ -115,7 +109,7 @@ try {
     }
     const titleMs = median(times.get(urls.get('title')!)!);
     console.log(
-      `\n${route} ("${title}"): the title alone paints at ${titleMs.toFixed(0)} ms; load ${load()}`,
+      `\n${route} ("${title}"): the title alone paints at ${titleMs.toFixed(0)} ms; load ${loadAverages()}`,
     );
     for (const [label, url] of urls) {
       if (label === 'title') continue;
@@ -126,7 +120,7 @@ try {
       rows.push(`${route.padEnd(26)} ${label.padEnd(6)} ${(ms / titleMs).toFixed(2)}`);
     }
   }
-  console.log(`\nSummary (the first frame as static HTML, × the title alone); load ${load()}`);
+  console.log(`\nSummary (the first frame as static HTML, × the title alone); load ${loadAverages()}`);
   console.log(`${'route'.padEnd(26)} params floor`);
   for (const row of rows) console.log(row);
 } finally {

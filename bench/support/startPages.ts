@@ -1,7 +1,7 @@
 // The pages the start-up benchmarks load beside the module: the static page that paints a route's
 // title and nothing else (the yardstick), and a route's painted first frame written out as a
 // static page of its own, with its style sheets and without any script.
-
+import { loadavg } from 'node:os';
 import { frameParamMark } from '../../src/shell/firstFrame/firstFrameParams.ts';
 import {
   FIRST_FRAME_APP_NAME,
@@ -62,3 +62,9 @@ export function firstFramePage(
 <link rel="icon" href="data:," /><title>店铺管理</title>${styles}</head>
 <body><div id="velto-first-frame" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483647;overflow:hidden">${markup}</div><div id="root"></div></body></html>`;
 }
+
+/** The machine's load averages over 1, 5 and 15 minutes, as the start-up benchmarks print them. */
+export const loadAverages = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
