@@ -34,8 +34,10 @@ const TITLE_PAINT = `new PerformanceObserver((list) => {
 
 /** The title's first paint, ms from navigation start; read over the protocol, as `startup.ts` does. */
 async function titlePaint(browser: Browser, url: string): Promise<number> {
-  const { context, page, cdp } = await openPhone(browser, throttle, { initScript: TITLE_PAINT });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { context, page, cdp, setThrottling } = await openPhone(browser, throttle, {
+    initScript: TITLE_PAINT,
+  });
+  await setThrottling(throttle);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const until = Date.now() + 30_000;
