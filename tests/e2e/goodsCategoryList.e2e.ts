@@ -47,6 +47,33 @@ async function swipeOpen(merchant: ModuleSession, id: number): Promise<Locator> 
   return swipe;
 }
 
+/** Every card's height in the list, the gap above it included: card n lies at n times it. */
+const CARD_HEIGHT = 66;
+
+/**
+ * What a list shows: the categories of its cards (spare slots left out) by their place, those of
+ * them in sight, and the cards its block names for assistive technology, in that order.
+ */
+const drawnCards = (list: Locator) =>
+  list.evaluate((element, height) => {
+    const cards = [...element.querySelectorAll<HTMLElement>('.category-card:not([data-spare])')]
+      .map((card) => ({
+        id: Number(card.dataset.category),
+        top: new DOMMatrix(getComputedStyle(card).transform).m42,
+      }))
+      .sort((a, b) => a.top - b.top);
+    const bottom = element.scrollTop + element.clientHeight;
+    const block = element.querySelector('.category-list-rows');
+    return {
+      first: Math.floor(element.scrollTop / height),
+      inSight: cards.filter((card) => card.top + height > element.scrollTop && card.top < bottom),
+      ids: cards.map((card) => card.id),
+      named: (block?.getAttribute('aria-owns') ?? '')
+        .split(' ')
+        .map((id) => Number(document.getElementById(id)?.dataset.category)),
+    };
+  }, CARD_HEIGHT);
+
 describe('as a merchant, from the route', () => {
   it('shows the store list first and the platform list read only; switching segments sends nothing', async () => {
     const merchant = await withModule('goods_category');
@@ -81,6 +108,47 @@ describe('as a merchant, from the route', () => {
     // The route's first page: back asks the host to close the module.
     await merchant.back();
     await merchant.hostCalls('SystemNavigator.pop');
+  });
+
+  it('scrolled through a long tree, draws each card in sight once, at its place, and names them in order', async () => {
+    env.mall.seed({ storeCategoryTree: 300 });
+    const tree = env.mall.state.categories.store;
+    const tops = tree.filter((category) => category.parent_id === 0);
+    const merchant = await withModule('goods_category');
+    const store = cards(merchant, 'store');
+    // Every top expanded, the last first, so that each one tapped is still where it was drawn.
+    for (const top of [...tops].reverse()) await merchant.tap(top.cat_name);
+    const rows = tops.flatMap((top) => [
+      top.cat_id,
+      ...tree.filter((category) => category.parent_id === top.cat_id).map((category) => category.cat_id),
+    ]);
+    await expect.poll(() => store.getAttribute('data-cards')).toBe(String(rows.length));
+    const scrolled = (top: number) =>
+      store.evaluate((element, to) => {
+        element.scrollTop = to;
+      }, top);
+    const drawnRight = async () => {
+      const { first, inSight, ids, named } = await drawnCards(store);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(named).toEqual(ids);
+      expect(inSight.length).toBeGreaterThan(5);
+      return inSight.every(
+        (card, i) => card.top === (first + i) * CARD_HEIGHT && card.id === rows[first + i],
+      );
+    };
+    // A merchant's scroll, a step at a time, then a jump to the end and back to the top.
+    for (let top = 0; top <= 20 * 60; top += 60) {
+      await scrolled(top);
+      await expect.poll(drawnRight).toBe(true);
+    }
+    await scrolled(rows.length * CARD_HEIGHT);
+    await expect.poll(drawnRight).toBe(true);
+    expect((await drawnCards(store)).inSight.at(-1)?.id).toBe(rows.at(-1));
+    await scrolled(0);
+    await expect.poll(drawnRight).toBe(true);
+    // A card handed on keeps working: the top expanded last collapses again.
+    await merchant.tap(tops[0]?.cat_name ?? '');
+    await expect.poll(() => store.getAttribute('data-cards')).toBe(String(rows.length - 9));
   });
 
   it('deletes a third-level category at once and shows the reloaded list collapsed', async () => {

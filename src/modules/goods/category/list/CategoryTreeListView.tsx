@@ -1,10 +1,22 @@
-import { memo, type ReactElement, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AdminGoodsCategoryModel } from '../../../../api/models/AdminGoodsCategoryModel.ts';
 import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../../kit/view/insets.ts';
-import { useFixedRowWindow } from '../../../../kit/view/useFixedRowWindow.ts';
+import { rowWindow } from '../../../../kit/view/useFixedRowWindow.ts';
+import { type ScrollView, useScrollView } from '../../../../kit/view/useScrollWindow.ts';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
 import { gettext } from '../../../../shell/locale/LocaleManager.ts';
 import { VeltoUserInfoManager } from '../../../../shell/managers/VeltoUserInfoManager.ts';
@@ -14,10 +26,9 @@ import { VeltoViewConfig } from '../../../../shell/viewConfig/VeltoViewConfig.ts
 import { VeltoCategoryManager } from '../VeltoCategoryManager.ts';
 import { arrowRule } from './cardArrowRule.ts';
 import { cardColorRule } from './cardColorRule.ts';
-import { type CardSlots, NO_SLOTS, nextCardSlots } from './cardSlots.ts';
+import { type BlankCard, type CardWindowChange, CardWindowSlots, type SlotView } from './cardWindowSlots.ts';
 import { type CategoryCardRow, categoryCardRows, childrenByParent } from './categoryCardRows.ts';
 import { GoodsCategoryItemCellView } from './GoodsCategoryItemCellView.tsx';
-import { useDrawnByFrame } from './useDrawnByFrame.ts';
 
 interface Shown {
   /** Grows with each load, so that every card is made anew (and collapsed) after a reload. */
@@ -52,7 +63,7 @@ const OVERSCAN = { above: 2 * CARD_HEIGHT, below: 4 * CARD_HEIGHT };
 const MOST_SPARE_SLOTS = 12;
 
 /** A card still to be made: its slot, blank. */
-function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
+function CardPlaceholder({ row, top }: BlankCard) {
   return (
     <div
       className="category-slot"
@@ -63,6 +74,46 @@ function CardPlaceholder({ row, top }: { row: CategoryCardRow; top: number }) {
   );
 }
 
+interface CardSlotProps {
+  readonly windowSlots: CardWindowSlots;
+  readonly slot: number;
+  /** What the window's drawing gave the slot: the slot is drawn again when it differs from the last. */
+  readonly view: SlotView;
+  readonly slotId: string;
+  readonly isPlatform: boolean;
+  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
+  readonly onChanged: (value: string | undefined) => void;
+}
+
+/**
+ * One slot: the card it shows now. It is drawn when the window is, if what it shows changed, and on
+ * its own when a scroll step hands it to another card.
+ */
+const CardSlot = memo(function CardSlot({
+  windowSlots,
+  slot,
+  view,
+  slotId,
+  isPlatform,
+  onToggle,
+  onChanged,
+}: CardSlotProps) {
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useLayoutEffect(() => windowSlots.follow(slot, redraw), [windowSlots, slot]);
+  const { row, top, hidden } = windowSlots.viewOf(slot) ?? view;
+  return (
+    <GoodsCategoryItemCellView
+      slotId={slotId}
+      row={row}
+      top={top}
+      hidden={hidden}
+      isPlatform={isPlatform}
+      onToggle={onToggle}
+      onChanged={onChanged}
+    />
+  );
+});
+
 interface CardWindowProps {
   readonly scroller: HTMLDivElement | null;
   readonly rows: readonly CategoryCardRow[];
@@ -72,17 +123,17 @@ interface CardWindowProps {
 }
 
 /**
- * The cards in and near sight of the scroller, each placed by its index. It is drawn again as the
- * list scrolls (a card comes into or goes out of that range), so it holds nothing else: the list
- * around it and its add bar stay as they are. A card that keeps its row and place is not drawn
- * again (its props are the same).
+ * The cards in and near sight of the scroller, each placed by its index, in slots that are handed
+ * on (see `CardWindowSlots`): a card coming into sight is drawn in the slot of one that left, over
+ * its elements. A scroll step draws only the slots it hands on: the window, its other slots and the
+ * list around it are not drawn again, so that scrolling makes and drops almost nothing. The window
+ * is drawn whole when its rows change (a tap expands a card), when slots are added or dropped, and
+ * while cards wait to be made.
  *
- * The cards are drawn in a few slots that are handed on (see `nextCardSlots`): a card coming into
- * sight is drawn in the slot of one that left, over its elements, so that scrolling makes and
- * drops almost no elements and leaves little garbage to collect. The slots stay in the document
- * in their own order, each placed by its card's index: moving a slot's element to its card's
- * place in the document would lay it out anew at every step. Assistive technology reads the
- * cards in the list's order all the same (the block names its slots in that order).
+ * The slots stay in the document in their own order, each placed by its card's index: moving a
+ * slot's element to its card's place in the document would lay it out anew at every step.
+ * Assistive technology reads the cards in the list's order all the same (the block names its slots
+ * in that order).
  */
 const CardWindow = memo(function CardWindow({
   scroller,
@@ -91,72 +142,60 @@ const CardWindow = memo(function CardWindow({
   onToggle,
   onChanged,
 }: CardWindowProps) {
-  const range = useFixedRowWindow(scroller, rows.length, CARD_HEIGHT, OVERSCAN);
-  const keys: string[] = [];
-  for (let index = range.start; index < range.end; index += 1) {
-    keys.push(String((rows[index] as CategoryCardRow).category.cat_id));
-  }
-  const drawn = useDrawnByFrame(keys, CARDS_PER_FRAME);
-  const slots = useRef<CardSlots>(NO_SLOTS);
-  slots.current = nextCardSlots(
-    slots.current,
-    keys.filter((key) => drawn.has(key)),
-    MOST_SPARE_SLOTS,
-  );
-  const { slotOf, spare } = slots.current;
-  // What each slot shows: a spare one stays as it was, hidden. The cards' elements are made anew
-  // at each drawing (a card whose props are the same is skipped by its own comparison) and not
-  // kept for the next: the UI runtime links an element it draws to the drawing around it, so a
-  // kept element would keep every earlier drawing of the list alive with it.
-  const shownIn = useRef(new Map<number, { row: CategoryCardRow; top: number }>());
-  const shown = new Map<number, { row: CategoryCardRow; top: number; hidden: boolean }>();
-  const blanks: ReactElement[] = [];
-  const inOrder: string[] = [];
+  const [windowSlots] = useState(() => new CardWindowSlots(CARD_HEIGHT, CARDS_PER_FRAME, MOST_SPARE_SLOTS));
+  const [, redrawAll] = useReducer((draws: number) => draws + 1, 0);
+  const block = useRef<HTMLDivElement>(null);
   const idOf = (slot: number) => `${isPlatform ? 'platform' : 'store'}-category-slot-${slot}`;
-  for (let index = range.start; index < range.end; index += 1) {
-    const row = rows[index] as CategoryCardRow;
-    const key = keys[index - range.start] as string;
-    const top = index * CARD_HEIGHT;
-    const slot = slotOf.get(key);
-    // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame
-    // are the elements of the last one, moved.
-    if (slot === undefined)
-      blanks.push(<CardPlaceholder key={`blank-${blanks.length}`} row={row} top={top} />);
-    else {
-      shown.set(slot, { row, top, hidden: false });
-      inOrder.push(idOf(slot));
-    }
-  }
-  for (const [slot] of spare) {
-    const last = shownIn.current.get(slot);
-    if (last) shown.set(slot, { ...last, hidden: true });
-  }
-  shownIn.current = shown;
-  const cards: ReactElement[] = [...shown.keys()]
-    .sort((a, b) => a - b)
-    .map((slot) => {
-      const { row, top, hidden } = shown.get(slot) as { row: CategoryCardRow; top: number; hidden: boolean };
-      return (
-        <GoodsCategoryItemCellView
-          key={`slot-${slot}`}
-          slotId={idOf(slot)}
-          row={row}
-          top={top}
-          hidden={hidden}
-          isPlatform={isPlatform}
-          onToggle={onToggle}
-          onChanged={onChanged}
-        />
-      );
-    });
+  const order = () => windowSlots.layout.inOrder.map(idOf).join(' ');
+  const placeAt = (seen: ScrollView, notify: boolean) =>
+    windowSlots.place(rows, rowWindow(rows.length, CARD_HEIGHT, seen.top, seen.height, OVERSCAN), notify);
+
+  // Cards waiting to be made: each frame lets the next ones in, until none waits.
+  const frame = useRef(0);
+  const latest = useRef<() => void>(() => {});
+  const placed = (change: CardWindowChange) => {
+    if (change === 'resized') redrawAll();
+    // The order changes only when a slot is handed on: a step within the same cards writes nothing.
+    else if (change === 'moved') block.current?.setAttribute('aria-owns', order());
+    if (windowSlots.layout.waiting && frame.current === 0)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        windowSlots.nextFrame();
+        latest.current();
+      });
+  };
+  const view = useScrollView(scroller, (seen) => placed(placeAt(seen, true)));
+  latest.current = () => placed(placeAt(view.current, true));
+  placeAt(view.current, false);
+  // Written here, not drawn: a scroll step writes it without drawing the window.
+  useLayoutEffect(() => {
+    block.current?.setAttribute('aria-owns', order());
+    placed('kept');
+  });
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  const { slots, blanks } = windowSlots.layout;
+  const cards: ReactElement[] = [];
+  for (const [slot, shown] of slots)
+    cards.push(
+      <CardSlot
+        key={`slot-${slot}`}
+        windowSlots={windowSlots}
+        slot={slot}
+        view={shown}
+        slotId={idOf(slot)}
+        isPlatform={isPlatform}
+        onToggle={onToggle}
+        onChanged={onChanged}
+      />,
+    );
+  // A blank is keyed by its place among the blanks, not by its card: the blanks of one frame are
+  // the elements of the last one, moved.
+  for (let i = 0; i < blanks.length; i += 1)
+    cards.push(<CardPlaceholder key={`blank-${i}`} {...(blanks[i] as BlankCard)} />);
   return (
-    <div
-      className="category-list-rows"
-      style={{ height: rows.length * CARD_HEIGHT + LIST_END }}
-      aria-owns={inOrder.join(' ')}
-    >
+    <div ref={block} className="category-list-rows" style={{ height: rows.length * CARD_HEIGHT + LIST_END }}>
       {cards}
-      {blanks}
     </div>
   );
 });
