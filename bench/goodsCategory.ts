@@ -1,14 +1,15 @@
 // Category pages benchmark, in headless Chromium, on a store tree of 1,000 categories seeded in
 // the sandbox (10 tops, 90 second-level, 900 third-level): the category picker, every top tapped
-// in turn and its right column scrolled to the end and back; then the management list with every
-// card expanded (a tap every 8 frames), and then scrolled from top to bottom and back. All at 4× CPU
+// in turn and its right column scrolled to the end and back; then, in a page of its own, the
+// management list started on its route with every card expanded (a tap every 8 frames), and then
+// scrolled from top to bottom and back. All at 4× CPU
 // throttling; reports the longest frame and the 95th percentile of each (target: no frame over
 // 50 ms), and the gzip size of each page's own chunk.
 // --parts=picker,expand,scroll measures only those parts (the expanded list is scrolled after the
 // expanding part, which then runs untimed when not asked for).
 // Usage: tsx bench/goodsCategory.ts [--throttle=4] [--categories=1000] [--parts=…] [--trace | --frames] [--profile | --allocations] [--minify=0]
 import type { Frame } from 'playwright-core';
-import { startModule, startParams } from '../tests/e2e/support/devHost.ts';
+import { startParams } from '../tests/e2e/support/devHost.ts';
 import { names, option } from './support/args.ts';
 import { openBench } from './support/bench.ts';
 import { chunkSize } from './support/chunks.ts';
@@ -97,31 +98,32 @@ const bench = await openBench({ build: 'devhost', minify: option('minify', 1) !=
 const { mall, throttle } = bench;
 try {
   mall.seed({ storeCategoryTree: count });
-  // The development host's page, the module started in it on the probe page; started again
-  // below on the management list's route.
-  const {
-    page,
-    frame: probe,
-    cdp,
-    throttled,
-  } = await bench.open(startParams(mall, { route: 'devhost_probe' }), {
-    devhost: true,
-  });
-
   const lines: string[] = [];
+  // Each part in a page of its own, as a host opens the module in a web view of its own: a module
+  // started again in the same page leaves the whole of the last one to be collected, and the
+  // collection that frees it would fall into the next part's frames.
   if (parts.includes('picker')) {
-    // The picker, opened by name over the probe page, as a goods form opens it.
+    // The development host's page, the module started in it on the probe page; the picker opened
+    // by name over it, as a goods form opens it.
+    const {
+      frame: probe,
+      cdp,
+      throttled,
+      context,
+    } = await bench.open(startParams(mall, { route: 'devhost_probe' }), { devhost: true });
     await probe.evaluate(() => {
       void window.veltoDev?.pushPage('GoodsSelectCategoryListPage', { isPlatform: false });
     });
     await probe.locator('.category-picker-chip').first().waitFor();
     const pickerFrames = await throttled(() => diagnosed(cdp, 'picker', () => timed(probe, PICKER_STEPS)));
     lines.push(summary('picker: tops tapped, right column scrolled', pickerFrames));
+    await context.close();
   }
 
   if (parts.includes('expand') || parts.includes('scroll')) {
-    // The management list on the route, every card expanded.
-    const list = await startModule(page, 'android', startParams(mall, { route: 'goods_category' }));
+    // The management list on its route, every card expanded.
+    const list = await bench.open(startParams(mall, { route: 'goods_category' }), { devhost: true });
+    const { cdp, throttled } = list;
     await list.frame.locator('[data-testid="store-category-list"] .category-card').first().waitFor();
     if (parts.includes('expand')) {
       const expandFrames = await throttled(() =>
