@@ -166,7 +166,9 @@ const CardWindow = memo(function CardWindow({
   };
   const view = useScrollView(scroller, (seen) => placed(placeAt(seen, true)));
   latest.current = () => placed(placeAt(view.current, true));
-  placeAt(view.current, false);
+  // Until the scroller has been measured (its first report comes before the first paint), no card
+  // is placed: the first screen's cards are then all made at once, not a few a frame.
+  if (view.current.height > 0) placeAt(view.current, false);
   // Written here, not drawn: a scroll step writes it without drawing the window.
   useLayoutEffect(() => {
     block.current?.setAttribute('aria-owns', order());
