@@ -74,15 +74,19 @@ function CardPlaceholder({ row, top }: BlankCard) {
   );
 }
 
-interface CardSlotProps {
+/** What every card of one list is given alike. */
+interface CardsOfList {
+  readonly isPlatform: boolean;
+  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
+  readonly onChanged: (value: string | undefined) => void;
+}
+
+interface CardSlotProps extends CardsOfList {
   readonly windowSlots: CardWindowSlots;
   readonly slot: number;
   /** What the window's drawing gave the slot: the slot is drawn again when it differs from the last. */
   readonly view: SlotView;
   readonly slotId: string;
-  readonly isPlatform: boolean;
-  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
-  readonly onChanged: (value: string | undefined) => void;
 }
 
 /**
@@ -114,12 +118,9 @@ const CardSlot = memo(function CardSlot({
   );
 });
 
-interface CardWindowProps {
+interface CardWindowProps extends CardsOfList {
   readonly scroller: HTMLDivElement | null;
   readonly rows: readonly CategoryCardRow[];
-  readonly isPlatform: boolean;
-  readonly onToggle: (category: AdminGoodsCategoryModel) => void;
-  readonly onChanged: (value: string | undefined) => void;
 }
 
 /**
