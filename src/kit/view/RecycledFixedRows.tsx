@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type MeasuredRowSlots, nextMeasuredRowSlots, slotIdsInRowOrder } from './measuredRowSlots.ts';
+import { SlotDrawers, useSlotDrawer } from './slotDrawers.ts';
 import { useBoxHeight } from './useBoxHeight.ts';
 import { LIST_OVERSCAN, rowWindow } from './useFixedRowWindow.ts';
 import { type ScrollView, useScrollView } from './useScrollWindow.ts';
@@ -21,17 +22,8 @@ export interface RecycledFixedRowsProps<T> {
  * Which row each slot shows, and who draws each slot: a scroll step hands on the slots of the rows
  * that left, and only those slots are drawn again (the list itself and the other slots are not).
  */
-class RowSlots {
+class RowSlots extends SlotDrawers {
   current: MeasuredRowSlots = { shown: [] };
-  readonly #drawers = new Map<number, () => void>();
-
-  /** `draw` draws `slot` again when the slot is handed to another row; gives the call that stops it. */
-  follow(slot: number, draw: () => void): () => void {
-    this.#drawers.set(slot, draw);
-    return () => {
-      if (this.#drawers.get(slot) === draw) this.#drawers.delete(slot);
-    };
-  }
 
   /**
    * Hands the slots out as `next` has them and draws again those that show another row: 'moved'
@@ -46,7 +38,7 @@ class RowSlots {
     for (let slot = 0; slot < before.length; slot += 1) {
       if (before[slot] === next.shown[slot]) continue;
       moved = true;
-      this.#drawers.get(slot)?.();
+      this.draw(slot);
     }
     return moved ? 'moved' : 'kept';
   }
@@ -72,8 +64,7 @@ interface SlotProps<T> {
  * and its other slots.
  */
 const Slot = memo(function Slot<T>({ slots, slot, id, items, render, itemHeight }: SlotProps<T>) {
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  useLayoutEffect(() => slots.follow(slot, redraw), [slots, slot]);
+  useSlotDrawer(slots, slot);
   const index = slots.current.shown[slot] as number;
   return (
     <div

@@ -15,6 +15,7 @@ import type { Int64 } from '../../../../api/util/VeltoModelDataParseUtil.ts';
 import { VeltoGradientButton } from '../../../../kit/button/VeltoGradientButton.tsx';
 import { usePageOpen } from '../../../../kit/data/usePageOpen.ts';
 import { insets } from '../../../../kit/view/insets.ts';
+import { useSlotDrawer } from '../../../../kit/view/slotDrawers.ts';
 import { rowWindow } from '../../../../kit/view/useFixedRowWindow.ts';
 import { type ScrollView, useScrollView } from '../../../../kit/view/useScrollWindow.ts';
 import { useNavigator } from '../../../../platform/navigation/VeltoNavigator.tsx';
@@ -102,8 +103,7 @@ const CardSlot = memo(function CardSlot({
   onToggle,
   onChanged,
 }: CardSlotProps) {
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  useLayoutEffect(() => windowSlots.follow(slot, redraw), [windowSlots, slot]);
+  useSlotDrawer(windowSlots, slot);
   const { row, top, hidden } = windowSlots.viewOf(slot) ?? view;
   return (
     <GoodsCategoryItemCellView

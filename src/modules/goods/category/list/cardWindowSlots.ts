@@ -1,3 +1,4 @@
+import { SlotDrawers } from '../../../../kit/view/slotDrawers.ts';
 import type { RowWindow } from '../../../../kit/view/useFixedRowWindow.ts';
 import { type CardSlots, NO_SLOTS, nextCardSlots } from './cardSlots.ts';
 import type { CategoryCardRow } from './categoryCardRows.ts';
@@ -47,32 +48,25 @@ const sameSlots = (a: ReadonlyMap<number, SlotView>, b: ReadonlyMap<number, Slot
 
 /**
  * The management list's cards in and near sight, in slots that are handed on as the list scrolls
- * (see `nextCardSlots`), each slot followed by the one who draws it. A scroll step that hands a
+ * (see `nextCardSlots`), each slot followed by the one who draws it (see `SlotDrawers`). A scroll step that hands a
  * slot or two on draws those slots alone, not the list nor its other slots, so that scrolling a
  * long tree makes next to nothing for the page to collect.
  *
  * New cards are made at most `perFrame` a frame (the first cards at once); the others wait as
  * blank cards, and each new frame (`nextFrame`) lets the next ones in.
  */
-export class CardWindowSlots {
+export class CardWindowSlots extends SlotDrawers {
   layout: CardWindowLayout = EMPTY_LAYOUT;
   #cardSlots: CardSlots = NO_SLOTS;
   #drawn: ReadonlySet<string> = new Set();
   #placed?: { rows: readonly CategoryCardRow[]; start: number; end: number };
-  readonly #drawers = new Map<number, () => void>();
 
   constructor(
     readonly cardHeight: number,
     readonly perFrame: number,
     readonly mostSpare: number,
-  ) {}
-
-  /** `draw` draws `slot` again when it is handed to another card; gives the call that stops it. */
-  follow(slot: number, draw: () => void): () => void {
-    this.#drawers.set(slot, draw);
-    return () => {
-      if (this.#drawers.get(slot) === draw) this.#drawers.delete(slot);
-    };
+  ) {
+    super();
   }
 
   /** What `slot` shows now. */
@@ -150,7 +144,7 @@ export class CardWindowSlots {
     for (const [slot, view] of slots) {
       if (before.get(slot) === view) continue;
       moved = true;
-      if (notify) this.#drawers.get(slot)?.();
+      if (notify) this.draw(slot);
     }
     return moved ? 'moved' : 'kept';
   }
